@@ -1,0 +1,26 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { loadEnvFile } from './lib/env-file';
+import { AppWidget } from './presentation/app-widget';
+
+async function start(): Promise<void> {
+  setupIonicReact();
+  await loadEnvFile('assets/.env');
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element.');
+  createRoot(container).render(
+    <StrictMode>
+      <AppWidget />
+    </StrictMode>,
+  );
+}
+
+start().catch((error: unknown) => {
+  console.error('Start-up failed:', error);
+});
