@@ -16,7 +16,8 @@ const Status = defineUnion<Status>('Status', { initial: [], succeed: [], failed:
 type OtherStatus = Case<'succeed'>;
 const OtherStatus = defineUnion<OtherStatus>('OtherStatus', { succeed: [] });
 
-type Event = Case<'changeName', { readonly value: string }> | Case<'rename', { readonly value: string }>;
+type Event =
+  Case<'changeName', { readonly value: string }> | Case<'rename', { readonly value: string }>;
 const Event = defineUnion<Event>('Event', { changeName: ['value'], rename: ['value'] });
 
 const Colour = defineEnum('Colour', ['green', 'grey'] as const);
@@ -41,12 +42,32 @@ describe('equality', () => {
     ['the same constant', Status.succeed, Status.succeed, true],
     ['two cases of one union', Status.succeed, Status.failed, false],
     ['the same case name in two unions', Status.succeed, OtherStatus.succeed, false],
-    ['two cases with equal fields', Event.changeName({ value: 'x' }), Event.rename({ value: 'x' }), false],
-    ['one case with equal fields', Event.changeName({ value: 'x' }), Event.changeName({ value: 'x' }), true],
+    [
+      'two cases with equal fields',
+      Event.changeName({ value: 'x' }),
+      Event.rename({ value: 'x' }),
+      false,
+    ],
+    [
+      'one case with equal fields',
+      Event.changeName({ value: 'x' }),
+      Event.changeName({ value: 'x' }),
+      true,
+    ],
     ['records built from equal but distinct lists', badge(), badge({ tags: ['a', 'b'] }), true],
     ['records whose lists differ in order', badge(), badge({ tags: ['b', 'a'] }), false],
-    ['dates of one instant', badge({ earnedAt: new Date(5) }), badge({ earnedAt: new Date(5) }), true],
-    ['dates of different instants', badge({ earnedAt: new Date(5) }), badge({ earnedAt: new Date(6) }), false],
+    [
+      'dates of one instant',
+      badge({ earnedAt: new Date(5) }),
+      badge({ earnedAt: new Date(5) }),
+      true,
+    ],
+    [
+      'dates of different instants',
+      badge({ earnedAt: new Date(5) }),
+      badge({ earnedAt: new Date(6) }),
+      false,
+    ],
     ['absent and present field', badge(), badge({ earnedAt: new Date(5) }), false],
     ['nested lists', [[1, 2], [3]], [[1, 2], [3]], true],
     ['nested lists of other lengths', [[1, 2], [3]], [[1, 2, 3]], false],
@@ -118,7 +139,11 @@ describe('read-only list fields', () => {
 describe('printed form', () => {
   it.each([
     ['a constant', Status.initial, 'Status.initial()'],
-    ['a case with a field', Event.changeName({ value: 'secret-free' }), 'Event.changeName(value: secret-free)'],
+    [
+      'a case with a field',
+      Event.changeName({ value: 'secret-free' }),
+      'Event.changeName(value: secret-free)',
+    ],
     [
       'a record, doubles keeping ".0", enums by name, absent as null',
       badge(),
@@ -133,7 +158,9 @@ describe('printed form', () => {
 
   it('prints fields in declaration order whatever order they were given in', () => {
     const record = Badge({ tags: [], colour: 'grey', co2: 1.5, title: 'T', id: 2 });
-    expect(show(record)).toBe('Badge(id: 2, title: T, co2: 1.5, colour: Colour.grey, tags: [], earnedAt: null)');
+    expect(show(record)).toBe(
+      'Badge(id: 2, title: T, co2: 1.5, colour: Colour.grey, tags: [], earnedAt: null)',
+    );
   });
 });
 

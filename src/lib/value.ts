@@ -120,7 +120,9 @@ export function defineUnion<U extends { type: string }>(
   for (const [caseName, fieldOrder] of Object.entries(cases) as [string, readonly string[]][]) {
     const definition: Definition = { name, caseName, fieldOrder, kinds: options.kinds ?? {} };
     constructors[caseName] =
-      fieldOrder.length === 0 ? build(definition, {}) : (fields: object) => build(definition, fields);
+      fieldOrder.length === 0
+        ? build(definition, {})
+        : (fields: object) => build(definition, fields);
   }
   return Object.freeze(constructors) as UnionConstructors<U>;
 }
@@ -221,7 +223,9 @@ export function show(value: unknown): string {
     .map((key) => `${key}: ${showField(fields[key], definition.kinds[key])}`)
     .join(', ');
   const prefix =
-    definition.caseName === undefined ? definition.name : `${definition.name}.${definition.caseName}`;
+    definition.caseName === undefined
+      ? definition.name
+      : `${definition.name}.${definition.caseName}`;
   return `${prefix}(${printed})`;
 }
 
