@@ -1,0 +1,39 @@
+import { readEnv } from './lib/env-file';
+
+const keys = {
+  cloudRunEndpoint: 'CLOUD_RUN_ENDPOINT',
+  imageEndpoint: 'CLOUD_STORAGE_ENDPOINT',
+  chinaApkLink: 'CHINA_APK_LINK',
+  weChatAppId: 'WE_CHAT_APP_ID',
+  weChatAppSecret: 'WE_CHAT_APP_SECRET',
+  universalLink: 'CN_UNIVERSAL_LINK',
+  environment: 'ENVIRONMENT',
+  logoPath: 'SHOW_LOGO_PATH_IN_LANDING_PAGE',
+  apiKey: 'API_KEY',
+  rsaPublicKey: 'RSA_PUBLIC_KEY',
+  weChatOAuthHost: 'WE_CHAT_OAUTH_HOST',
+  storeLookupHost: 'STORE_LOOKUP_HOST',
+  /** The Firebase Auth emulator's address; the empty text means the real service. */
+  authEmulatorHost: 'FIREBASE_AUTH_EMULATOR_HOST',
+} as const;
+
+export type Configurations = { readonly [Name in keyof typeof keys]: string };
+
+function lazySettings(): Configurations {
+  const settings = {};
+  for (const [name, key] of Object.entries(keys)) {
+    let value: string | undefined;
+    // A read before the file is loaded throws and leaves the value uncomputed.
+    Object.defineProperty(settings, name, {
+      enumerable: true,
+      get: () => (value ??= readEnv(key)),
+    });
+  }
+  return Object.freeze(settings) as Configurations;
+}
+
+/**
+ * The deployment settings of the environment file. Each is read on first use and then kept:
+ * a later change of the file does not reach code that has already read it.
+ */
+export const configurations: Configurations = lazySettings();
