@@ -1,0 +1,42 @@
+import { type Case, defineUnion } from '../../lib/value';
+import { isMaintenanceText } from '../core/maintenance-text';
+
+export type AuthFailure =
+  | Case<'serverError'>
+  | Case<'unexpected'>
+  | Case<'cancelledByUser'>
+  | Case<'invalidEmail'>
+  | Case<'emailNotVerified'>
+  | Case<'emailAlreadyInUse'>
+  | Case<'weakPassword'>
+  | Case<'providerAlreadyInUse'>
+  | Case<'invalidPassword'>
+  | Case<'userNotFound'>
+  | Case<'weChatNotInstalled'>
+  | Case<'invalidUserTag'>
+  | Case<'systemUnderMaintenance'>;
+
+export const AuthFailure = defineUnion<AuthFailure>('AuthFailure', {
+  serverError: [],
+  unexpected: [],
+  cancelledByUser: [],
+  invalidEmail: [],
+  emailNotVerified: [],
+  emailAlreadyInUse: [],
+  weakPassword: [],
+  providerAlreadyInUse: [],
+  invalidPassword: [],
+  userNotFound: [],
+  weChatNotInstalled: [],
+  invalidUserTag: [],
+  systemUnderMaintenance: [],
+});
+
+/**
+ * The failure of a sign-in, sign-up or account request. Pass the error's message only:
+ * the text is logged, and a request's variables may hold passwords or one-time codes.
+ */
+export function authFailureConverter(text: string): AuthFailure {
+  console.error(text);
+  return isMaintenanceText(text) ? AuthFailure.systemUnderMaintenance : AuthFailure.serverError;
+}

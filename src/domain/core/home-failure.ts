@@ -1,0 +1,24 @@
+import { type Case, defineUnion } from '../../lib/value';
+import { isMaintenanceText } from './maintenance-text';
+
+export type HomeFailure =
+  | Case<'serverError'>
+  | Case<'emptyActionList'>
+  | Case<'invalidInput'>
+  | Case<'systemUnderMaintenance'>;
+
+export const HomeFailure = defineUnion<HomeFailure>('HomeFailure', {
+  serverError: [],
+  emptyActionList: [],
+  invalidInput: [],
+  systemUnderMaintenance: [],
+});
+
+/**
+ * The failure of a home, profile, community or notification request. Pass the error's
+ * message only: the text is logged, and a request's variables may hold codes or tokens.
+ */
+export function homeFailureConverter(text: string): HomeFailure {
+  console.error(text);
+  return isMaintenanceText(text) ? HomeFailure.systemUnderMaintenance : HomeFailure.serverError;
+}
