@@ -1,0 +1,3 @@
+import { environmentFirebaseOptions } from './option-set';
+
+export const DefaultFirebaseOptions = environmentFirebaseOptions('UAT');
