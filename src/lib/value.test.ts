@@ -34,6 +34,14 @@ const Badge = defineRecord<Badge>('Badge', ['id', 'title', 'co2', 'colour', 'tag
   kinds: { co2: 'double', colour: Colour },
 });
 
+const Palette = defineRecord<{ readonly colours: readonly Badge['colour'][] }>(
+  'Palette',
+  ['colours'],
+  {
+    kinds: { colours: Colour },
+  },
+);
+
 const badge = (changes: Partial<Badge> = {}): Badge =>
   Badge({ id: 1, title: 'Tree', co2: 2, colour: 'green', tags: ['a', 'b'], ...changes });
 
@@ -150,6 +158,11 @@ describe('printed form', () => {
       'Badge(id: 1, title: Tree, co2: 2.0, colour: Colour.green, tags: [a, b], earnedAt: null)',
     ],
     ['a non-integral double', badge({ co2: 0.25 }).co2, '0.25'],
+    [
+      'a list of enumeration values',
+      Palette({ colours: ['grey', 'green'] }),
+      'Palette(colours: [Colour.grey, Colour.green])',
+    ],
     ['a list of records', [Status.failed, Status.succeed], '[Status.failed(), Status.succeed()]'],
     ['a local date', new Date(2024, 0, 5, 7, 8, 9, 10), '2024-01-05 07:08:09.010'],
   ])('%s', (_name, value, expected) => {

@@ -7,7 +7,10 @@
 
 const DEFINITION = Symbol('definition');
 
-/** How a field prints when its runtime value alone cannot say: a double keeps its ".0". */
+/**
+ * How a field prints when its runtime value alone cannot say: a double keeps its ".0"; an
+ * enumeration field (or a list of them) prints as "Enum.value".
+ */
 export type FieldKind = 'double' | { readonly enumName: string };
 
 interface Definition {
@@ -196,8 +199,9 @@ function showField(value: unknown, kind: FieldKind | undefined): string {
   if (kind === 'double' && typeof value === 'number' && Number.isInteger(value)) {
     return `${value}.0`;
   }
-  if (kind !== undefined && kind !== 'double' && typeof value === 'string') {
-    return `${kind.enumName}.${value}`;
+  if (kind !== undefined && kind !== 'double') {
+    if (typeof value === 'string') return `${kind.enumName}.${value}`;
+    if (Array.isArray(value)) return `[${value.map((item) => showField(item, kind)).join(', ')}]`;
   }
   return show(value);
 }
