@@ -1,6 +1,6 @@
 import { defineRecord } from '../../lib/value';
 import { Locale } from '../core/locale-value';
-import type { IdentityProvider } from './auth-enums';
+import { IdentityProvider } from './auth-enums';
 
 /** The signed-in user's account record; a user being created has the empty `id`. */
 export interface UserData {
@@ -19,19 +19,23 @@ export interface UserData {
   readonly providers?: readonly IdentityProvider[];
 }
 
-const make = defineRecord<UserData>('UserData', [
-  'id',
-  'name',
-  'email',
-  'location',
-  'locale',
-  'joinDate',
-  'viewTutorial',
-  'tag',
-  'companyName',
-  'isShowRewards',
-  'providers',
-]);
+const make = defineRecord<UserData>(
+  'UserData',
+  [
+    'id',
+    'name',
+    'email',
+    'location',
+    'locale',
+    'joinDate',
+    'viewTutorial',
+    'tag',
+    'companyName',
+    'isShowRewards',
+    'providers',
+  ],
+  { kinds: { providers: IdentityProvider } },
+);
 
 export const UserData = Object.assign(make, {
   /** The placeholder user of the initial states. */
