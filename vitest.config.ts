@@ -1,12 +1,37 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Unit and component tests run alone; integration tests (`*.integration.test.ts`) run against a
+// real local-api and the Firebase Auth emulator that their global setup starts.
 export default defineConfig({
   plugins: [react()],
   test: {
-    environment: 'jsdom',
-    setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts'],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          setupFiles: ['src/test-setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts'],
+          exclude: ['**/*.integration.test.ts', '**/node_modules/**'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'integration',
+          environment: 'jsdom',
+          setupFiles: ['src/test-setup.ts'],
+          include: ['src/**/*.integration.test.{ts,tsx}'],
+          globalSetup: ['src/test-integration-setup.ts'],
+          testTimeout: 20_000,
+          hookTimeout: 60_000,
+          // One local-api and one emulator serve every file: keep the files from racing.
+          fileParallelism: false,
+        },
+      },
+    ],
   },
 });
