@@ -1,4 +1,4 @@
-import { type IonicConfig, iosTransitionAnimation } from '@ionic/react';
+import { iosTransitionAnimation, type setupIonicReact } from '@ionic/react';
 import { AppColors } from './palette';
 import { kFontFamily } from './text-theme-style';
 import './kit.css';
@@ -95,4 +95,6 @@ export function applyTheme(theme: AppTheme, root: HTMLElement = document.documen
 }
 
 /** Ionic settings of the kit: iOS-style page transitions in both modes. */
+type IonicConfig = NonNullable<Parameters<typeof setupIonicReact>[0]>;
+
 export const kitIonicConfig: IonicConfig = Object.freeze({ navAnimation: iosTransitionAnimation });
