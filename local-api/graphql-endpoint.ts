@@ -1,0 +1,122 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  type DocumentNode,
+  execute,
+  type GraphQLSchema,
+  getOperationAST,
+  GraphQLError,
+  parse,
+  validate,
+} from 'graphql';
+import type { Caller } from './auth/caller';
+import { type FaultState, MAINTENANCE_MESSAGE } from './faults/fault';
+import { malform } from './faults/malform';
+import { readJsonBody, sendErrors, sendJson } from './http/respond';
+import type { ApiContext } from './resolvers/context';
+import type { Store } from './store';
+
+export interface GraphqlDeps {
+  readonly schema: GraphQLSchema;
+  readonly rootValue: unknown;
+  readonly store: Store;
+  readonly today: () => string;
+  readonly faults: FaultState;
+  readonly identify: (headers: IncomingMessage['headers']) => Caller;
+}
+
+interface GraphqlRequest {
+  readonly query: string;
+  readonly variables: Record<string, unknown> | undefined;
+  readonly operationName: string | undefined;
+}
+
+function readRequest(body: unknown): GraphqlRequest | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { query, variables, operationName } = body as Record<string, unknown>;
+  if (typeof query !== 'string') return undefined;
+  if (variables !== undefined && variables !== null && typeof variables !== 'object') {
+    return undefined;
+  }
+  return {
+    query,
+    variables: (variables ?? undefined) as Record<string, unknown> | undefined,
+    operationName: typeof operationName === 'string' ? operationName : undefined,
+  };
+}
+
+function parseDocument(query: string): DocumentNode | GraphQLError {
+  try {
+    return parse(query);
+  } catch (error) {
+    return error instanceof GraphQLError ? error : new GraphQLError(String(error));
+  }
+}
+
+export async function handleGraphql(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: GraphqlDeps,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    res.setHeader('allow', 'POST, OPTIONS');
+    sendErrors(res, 405, 'use POST');
+    return;
+  }
+  const request = readRequest(await readJsonBody(req));
+  if (request === undefined) {
+    sendErrors(res, 400, 'expected a JSON body with a "query" text');
+    return;
+  }
+  const document = parseDocument(request.query);
+  const operationName =
+    document instanceof GraphQLError
+      ? request.operationName
+      : (getOperationAST(document, request.operationName)?.name?.value ?? request.operationName);
+
+  const fault = deps.faults.match(operationName);
+  if (fault?.mode === 'http500') {
+    res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Internal Server Error');
+    return;
+  }
+  if (fault?.mode === 'maintenance') {
+    sendJson(res, 200, { errors: [{ message: MAINTENANCE_MESSAGE }], data: null });
+    return;
+  }
+  if (fault?.mode === 'delay') await sleep(fault.delayMs);
+
+  const caller = deps.identify(req.headers);
+  if (!caller.ok) {
+    sendErrors(res, 401, caller.message);
+    return;
+  }
+  if (document instanceof GraphQLError) {
+    sendJson(res, 400, { errors: [document.toJSON()] });
+    return;
+  }
+  const validationErrors = validate(deps.schema, document);
+  if (validationErrors.length > 0) {
+    sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
+    return;
+  }
+  const contextValue: ApiContext = {
+    userId: caller.userId,
+    store: deps.store,
+    today: deps.today,
+  };
+  const result = await execute({
+    schema: deps.schema,
+    document,
+    rootValue: deps.rootValue,
+    contextValue,
+    variableValues: request.variables,
+    operationName: request.operationName,
+  });
+  const data =
+    fault?.mode === 'malformed' && result.data ? malform(result.data) : (result.data ?? null);
+  sendJson(res, 200, {
+    ...(result.errors ? { errors: result.errors.map((error) => error.toJSON()) } : {}),
+    data,
+  });
+}

@@ -1,0 +1,31 @@
+import { GraphQLError, type GraphQLObjectType, type GraphQLSchema } from 'graphql';
+import type { RootResolver, RootResolvers } from './context';
+import { seasonResolvers } from './season';
+import { userResolvers } from './user';
+
+export const rootResolvers: RootResolvers = {
+  ...userResolvers,
+  ...seasonResolvers,
+};
+
+function notImplemented(fieldName: string): RootResolver<never> {
+  return () => {
+    throw new GraphQLError(`not implemented: ${fieldName}`);
+  };
+}
+
+/** Every root field of the schema gets its resolver, or one that says it is not there yet. */
+export function buildRootValue(
+  schema: GraphQLSchema,
+  resolvers: RootResolvers = rootResolvers,
+): Record<string, RootResolver<never>> {
+  const roots = [schema.getQueryType(), schema.getMutationType()].filter(
+    (type): type is GraphQLObjectType => type !== null && type !== undefined,
+  );
+  const fieldNames = roots.flatMap((type) => Object.keys(type.getFields()));
+  const unknown = Object.keys(resolvers).filter((name) => !fieldNames.includes(name));
+  if (unknown.length > 0) throw new Error(`Resolvers without a root field: ${unknown.join(', ')}`);
+  return Object.fromEntries(
+    fieldNames.map((name) => [name, resolvers[name] ?? notImplemented(name)]),
+  );
+}

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_API_KEY } from './config';
+import { appHeaders, sendOperation } from './fixtures/api-client';
+import { SEED_USER_ID } from './seed';
+import { type LocalApiHandle, startLocalApi } from './server';
+
+let api: LocalApiHandle;
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0 });
+});
+afterAll(() => api.close());
+
+const user = { userId: SEED_USER_ID };
+
+describe('local-api over HTTP', () => {
+  it('listens on 127.0.0.1 at a free port', () => {
+    expect(api.url).toBe(`http://127.0.0.1:${api.port}`);
+    expect(api.port).toBeGreaterThan(0);
+  });
+
+  it('takes its default API key from the committed settings', () => {
+    const env = readFileSync(join(process.cwd(), 'public/assets/.env'), 'utf8');
+    expect(env).toContain(`\nAPI_KEY=${DEFAULT_API_KEY}\n`);
+  });
+
+  it.each([
+    ['a wrong API key', { 'x-api-key': 'nope' }, 'invalid x-api-key'],
+    ['no API key', { 'x-api-key': '' }, 'invalid x-api-key'],
+    ['an x-api-auth that is not ours', { 'x-api-auth': 'bm90IGNpcGhlcg==' }, 'x-api-auth'],
+  ])('refuses a request with %s', async (_, override, message) => {
+    const answer = await sendOperation(api.url, 'user', user, {
+      ...appHeaders(SEED_USER_ID),
+      ...override,
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.body.data).toBeUndefined();
+    expect(answer.body.errors?.[0]?.message).toContain(message);
+  });
+
+  it('passes the decrypted user id on to the resolvers', async () => {
+    const signedIn = await sendOperation(api.url, 'user', user, appHeaders(SEED_USER_ID));
+    const signedOut = await sendOperation(api.url, 'user', user, appHeaders());
+    expect(signedIn.body.data?.user).toMatchObject({ userId: SEED_USER_ID });
+    expect(signedOut.body.errors?.[0]?.message).toBe('not signed in');
+  });
+
+  it('answers an operation without a resolver with "not implemented"', async () => {
+    const answer = await sendOperation(
+      api.url,
+      'categories',
+      { currentDate: '2025-03-10', language: 'en_US' },
+      appHeaders(SEED_USER_ID),
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.errors?.map((error) => error.message)).toEqual([
+      'not implemented: categories',
+    ]);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'query { user }', 400],
+    ['a JSON body without a query', JSON.stringify({ variables: {} }), 400],
+    ['a document that does not parse', JSON.stringify({ query: 'query {' }), 400],
+    ['a field the schema lacks', JSON.stringify({ query: '{ nothing }' }), 400],
+  ])('refuses %s', async (_, body, status) => {
+    const response = await fetch(`${api.url}/graphql`, {
+      method: 'POST',
+      headers: appHeaders(SEED_USER_ID),
+      body,
+    });
+    expect(response.status).toBe(status);
+    expect(((await response.json()) as { errors: unknown[] }).errors).not.toHaveLength(0);
+  });
+
+  it('answers a CORS preflight for the app headers from any origin', async () => {
+    const response = await fetch(`${api.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-api-key,x-api-auth',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+    const allowed = response.headers.get('access-control-allow-headers')?.split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['content-type', 'x-api-key', 'x-api-auth']));
+  });
+
+  it('lets any origin read the answers', async () => {
+    const answer = await fetch(`${api.url}/graphql`, { method: 'POST', headers: appHeaders() });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each([
+    ['/images/badge/A1.svg', 'image/svg+xml'],
+    ['/images/companion/status/C1_Blooming.svg', 'image/svg+xml'],
+    ['/images/news/N1', 'image/png'],
+    ['/images/medal/in_progress.png', 'image/png'],
+  ])('answers %s with a placeholder %s', async (path, type) => {
+    const response = await fetch(`${api.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    if (type === 'image/png') expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    else expect(bytes.toString()).toMatch(/^<svg /);
+  });
+
+  it.each([
+    ['GET', '/graphql', 405],
+    ['GET', '/elsewhere', 404],
+    ['GET', '/__test/reset', 405],
+    ['POST', '/__test/unknown', 404],
+  ])('answers %s %s with %i', async (method, path, status) => {
+    const response = await fetch(`${api.url}${path}`, { method });
+    expect(response.status).toBe(status);
+  });
+});

@@ -1,0 +1,110 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createCallerCheck } from './auth/caller';
+import { createClock } from './clock';
+import { DEFAULT_API_KEY, HOST, PRIVATE_KEY_PATH } from './config';
+import { isDayText } from './days';
+import { createFaultState, type FaultSetting } from './faults/fault';
+import { handleGraphql, type GraphqlDeps } from './graphql-endpoint';
+import { allowAnyOrigin, answerPreflight, isPreflight } from './http/cors';
+import { BodyTooLargeError, sendErrors } from './http/respond';
+import { handleImage } from './images';
+import { buildRootValue } from './resolvers';
+import { loadSchema } from './schema';
+import { createStore } from './store';
+import { handleTestControl, type TestControls } from './test-controls';
+
+export interface LocalApiOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly apiKey?: string;
+  /** Pins the programme's today (YYYY-MM-DD) from the start, and again after each reset. */
+  readonly today?: string;
+}
+
+export interface LocalApiHandle extends TestControls {
+  /** http://127.0.0.1:PORT */
+  readonly url: string;
+  readonly port: number;
+  /** The programme's today as the server sees it. */
+  today(): string;
+  close(): Promise<void>;
+}
+
+export type { FaultSetting };
+
+export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApiHandle> {
+  const startToday = options.today ?? null;
+  if (startToday !== null && !isDayText(startToday)) {
+    throw new RangeError(`today must be YYYY-MM-DD: ${startToday}`);
+  }
+  const clock = createClock();
+  clock.pin(startToday);
+  const store = createStore(clock);
+  const faults = createFaultState();
+  const schema = loadSchema();
+  const deps: GraphqlDeps = {
+    schema,
+    rootValue: buildRootValue(schema),
+    store,
+    today: () => clock.today(),
+    faults,
+    identify: createCallerCheck(
+      options.apiKey ?? DEFAULT_API_KEY,
+      readFileSync(PRIVATE_KEY_PATH, 'utf8'),
+    ),
+  };
+  const controls: TestControls = {
+    reset() {
+      faults.clear();
+      clock.pin(startToday);
+      store.reset();
+    },
+    setFault: (setting) => faults.set(setting),
+    setToday: (day) => clock.pin(day),
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    allowAnyOrigin(res);
+    if (isPreflight(req)) return answerPreflight(res);
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (pathname === '/graphql') return handleGraphql(req, res, deps);
+    if (pathname.startsWith('/__test/')) return handleTestControl(req, res, pathname, controls);
+    if (pathname.startsWith('/images/')) return handleImage(req, res, pathname);
+    sendErrors(res, 404, `nothing at ${pathname}`);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof BodyTooLargeError) sendErrors(res, 413, error.message);
+      else sendErrors(res, 500, 'internal error');
+      if (!(error instanceof BodyTooLargeError)) console.error('local-api:', error);
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    ...controls,
+    today: () => clock.today(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections would hold close() open.
+        server.closeAllConnections();
+      }),
+  };
+}
