@@ -36,10 +36,10 @@ async function stop(code = 0): Promise<void> {
 process.on('SIGINT', () => void stop());
 process.on('SIGTERM', () => void stop());
 
-startChild('local-api', 'npx', ['tsx', 'local-api/main.ts'], {
+startChild('local-api', 'node_modules/.bin/tsx', ['local-api/main.ts'], {
   PORT: process.env.LOCAL_API_PORT ?? '4000',
 });
-startChild('vite', 'npx', ['vite', '--port', '5173', '--strictPort']);
+startChild('vite', 'node_modules/.bin/vite', ['--port', '5173', '--strictPort']);
 setTimeout(() => {
   console.log(
     '\n  Open http://127.0.0.1:5173/ in a browser (a phone-sized window suits it best).\n',
