@@ -1,0 +1,51 @@
+import { SvgPicture } from '../images/svg-picture';
+import { Tappable } from './tappable';
+
+export interface IconAssetButtonProps {
+  readonly iconPath: string;
+  readonly onPressed?: () => void;
+  readonly label: string;
+  readonly iconSize?: number;
+}
+
+/** A 48-square icon button showing one of the app's icons. */
+export function IconAssetButton({
+  iconPath,
+  onPressed,
+  label,
+  iconSize = 24,
+}: IconAssetButtonProps) {
+  return (
+    <Tappable
+      onTap={onPressed}
+      label={label}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <SvgPicture path={iconPath} width={iconSize} height={iconSize} />
+    </Tappable>
+  );
+}
+
+export function CustomBackArrowButton({ onPressed }: { readonly onPressed?: () => void }) {
+  return (
+    <IconAssetButton
+      iconPath="assets/icons/core/arrow_left.svg"
+      onPressed={onPressed}
+      label="back"
+    />
+  );
+}
+
+export function CustomCancelButton({ onPressed }: { readonly onPressed?: () => void }) {
+  return (
+    <IconAssetButton iconPath="assets/icons/core/close.svg" onPressed={onPressed} label="close" />
+  );
+}

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { configurations } from '../../../../configurations';
+import { TranslateString } from '../../../../domain/core/translate-string';
+import { TextThemeStyle } from '../../style/text-theme-style';
+import { appVersionParts } from './app-version-text';
+import { useFixedLabel } from './use-fixed-label';
+
+export type AppVersionSource = () => Promise<readonly [version: string, buildNumber: string]>;
+
+/** "Version …" with the environment's prefix; empty parts until the platform answers. */
+export function AppVersionTextWidget({
+  getAppVersion,
+}: {
+  readonly getAppVersion: AppVersionSource;
+}) {
+  const template = useFixedLabel('app_version');
+  const [answer, setAnswer] = useState<readonly [string, string]>(['', '']);
+  useEffect(() => {
+    let current = true;
+    getAppVersion().then(
+      (pair) => current && setAnswer(pair),
+      (error: unknown) => console.log('App version unavailable: ', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [getAppVersion]);
+  const text = TranslateString.re(template, appVersionParts(configurations.environment, ...answer));
+  return <span style={TextThemeStyle.kB2TextStyle()}>{text}</span>;
+}

@@ -1,0 +1,97 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { TextThemeStyle, type TextStyle } from '../../style/text-theme-style';
+import { withLineMeasure } from './measure-lines';
+import { type FitsInLines, type ReadMoreCut, readMoreCut } from './read-more-cut';
+import { useFixedLabel } from './use-fixed-label';
+
+export interface ExpandableTextViewProps {
+  readonly text: string;
+  readonly textStyle?: TextStyle;
+  readonly trimLines?: number;
+  readonly isExpanded: boolean;
+  readonly onPressReadMore: () => void;
+  /** Replaces the layout measure; for tests. */
+  readonly fitsInLines?: FitsInLines;
+}
+
+/** A text cut to `trimLines` lines with a read-more link; its expanded flag comes from outside. */
+export function ExpandableTextView({
+  text,
+  textStyle = TextThemeStyle.kB2TextStyle(),
+  trimLines = 2,
+  isExpanded,
+  onPressReadMore,
+  fitsInLines,
+}: ExpandableTextViewProps) {
+  const more = useFixedLabel('read_more_more');
+  const less = useFixedLabel('read_more_less');
+  const box = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState<ReadMoreCut>({ overflows: false });
+  const collapsedLink = `...  ${more}`;
+  const styleKey = JSON.stringify(textStyle);
+
+  useLayoutEffect(() => {
+    if (fitsInLines !== undefined) {
+      setCut(readMoreCut(text, collapsedLink, fitsInLines));
+      return;
+    }
+    const width = box.current?.clientWidth ?? 0;
+    const style = JSON.parse(styleKey) as TextStyle;
+    setCut(
+      withLineMeasure(width, style, trimLines, (fits) => readMoreCut(text, collapsedLink, fits)),
+    );
+  }, [text, collapsedLink, trimLines, fitsInLines, styleKey]);
+
+  const link = (lead: string, label: string) => (
+    <span
+      role="button"
+      tabIndex={0}
+      onClick={onPressReadMore}
+      onKeyDown={(event) => event.key === 'Enter' && onPressReadMore()}
+      style={{ ...textStyle, cursor: 'pointer' }}
+    >
+      {lead}
+      <span style={{ textDecoration: 'underline' }}>{label}</span>
+    </span>
+  );
+
+  return (
+    <div
+      ref={box}
+      style={{
+        ...textStyle,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'break-word',
+        overflow: 'hidden',
+      }}
+    >
+      {!cut.overflows ? (
+        text
+      ) : isExpanded ? (
+        <>
+          {text}
+          {link('  ', less)}
+        </>
+      ) : (
+        <>
+          {cut.cutText}
+          {link('...  ', more)}
+        </>
+      )}
+    </div>
+  );
+}
+
+export type ExpandableTextProps = Omit<ExpandableTextViewProps, 'isExpanded' | 'onPressReadMore'>;
+
+/** The expandable text with its own expanded flag, which the link toggles. */
+export function ExpandableText(props: ExpandableTextProps) {
+  const [isExpanded, setExpanded] = useState(false);
+  return (
+    <ExpandableTextView
+      {...props}
+      isExpanded={isExpanded}
+      onPressReadMore={() => setExpanded((expanded) => !expanded)}
+    />
+  );
+}
