@@ -33,21 +33,23 @@ const iosAnswers: readonly [RegExp, number][] = [
   [/^User cancelled/, -2],
   [/^Authorization denied/, -4],
   [/^Operation not supported/, -5],
-  [/^WeChat returned error code (-?\d+)/, Number.NaN],
 ];
+const iosErrorCode = /^WeChat returned error code (-?\d+)/;
+
+function errCodeOf(code: string, message: string): number | undefined {
+  if (/^-?\d+$/.test(code)) return Number(code);
+  const numbered = iosErrorCode.exec(message)?.[1];
+  if (numbered !== undefined) return Number(numbered);
+  return iosAnswers.find(([pattern]) => pattern.test(message))?.[1];
+}
 
 /** WeChat's answer behind a rejection of the plugin, or undefined when the request was not sent. */
 export function answerOfRejection(error: unknown): WeChatAuthAnswer | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const message = 'message' in error && typeof error.message === 'string' ? error.message : '';
   const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
-  if (/^-?\d+$/.test(code)) return { errCode: Number(code), errStr: message };
-  for (const [pattern, errCode] of iosAnswers) {
-    const match = pattern.exec(message);
-    if (match !== null)
-      return { errCode: match[1] === undefined ? errCode : Number(match[1]), errStr: message };
-  }
-  return undefined;
+  const errCode = errCodeOf(code, message);
+  return errCode === undefined ? undefined : { errCode, errStr: message };
 }
 
 export function capacitorWeChatPlatform(
