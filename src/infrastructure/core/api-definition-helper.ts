@@ -1,0 +1,38 @@
+import { ClientError, GraphQLClient } from 'graphql-request';
+import { configurations } from '../../configurations';
+import { CacheHelper } from './cache-helper';
+
+/**
+ * A new client for one request. "x-api-auth" is `userIdEncrypted`, or when that is empty the
+ * encrypted id cached now (empty when signed out; the header is sent even then). graphql-request
+ * keeps no answers, so nothing is ever served from a cache.
+ */
+export function getGraphQLClient({
+  userIdEncrypted = '',
+}: { userIdEncrypted?: string } = {}): GraphQLClient {
+  const auth = userIdEncrypted === '' ? CacheHelper.getUserIdEncrypt() : userIdEncrypted;
+  return new GraphQLClient(configurations.cloudRunEndpoint, {
+    headers: {
+      'Content-type': 'application/json',
+      Accept: '*/*',
+      'x-api-key': configurations.apiKey,
+      'x-api-auth': auth,
+    },
+    excludeOperationName: true,
+  });
+}
+
+/**
+ * What a failed request says, for the failure converters and the log: the GraphQL errors'
+ * messages, or the HTTP status, or the transport's message. graphql-request's own message
+ * embeds the request (query and variables: codes, addresses, ids), so it is never used.
+ */
+export function requestErrorText(error: unknown): string {
+  if (error instanceof ClientError) {
+    const messages = (error.response.errors ?? []).map((graphqlError) => graphqlError.message);
+    const status = `HTTP ${error.response.status}`;
+    return messages.length === 0 ? status : `${status}: ${messages.join('; ')}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,62 @@
+import type { GraphQLClient } from 'graphql-request';
+import { Either } from '../../domain/core/either';
+import { Option } from '../../domain/core/option';
+import { getGraphQLClient, requestErrorText } from './api-definition-helper';
+import { asJsonObject, type JsonObject, MalformedAnswerError } from './dto-json';
+
+export type Variables = Readonly<Record<string, unknown>>;
+
+/** How one repository turns what went wrong into its failure. */
+export interface FailureMapping<F> {
+  /** A request the client reports as failed; gets the error's messages only. */
+  readonly fromErrorText: (text: string) => F;
+  /** An answer that cannot be converted. */
+  readonly malformed: F;
+}
+
+export interface DocumentRequest<T> {
+  /** The operation name of `document`, for the log. */
+  readonly operation: string;
+  readonly document: string;
+  /** Exactly the keys the operation sends; a key left out is not sent. */
+  readonly variables: Variables;
+  /** Reads the answer's data; whatever it raises makes the answer malformed. */
+  readonly convert: (data: JsonObject) => T;
+  /** A fresh client with the cached encrypted id when absent. */
+  readonly client?: GraphQLClient;
+}
+
+function describeFault(error: unknown): string {
+  if (error instanceof MalformedAnswerError) return `at ${error.key}`;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Sends one document and converts its answer. Every failure comes back as a value: a request
+ * error through `failures.fromErrorText`, an answer that does not convert as
+ * `failures.malformed`, logged with the operation and the key at fault, so no caller is left
+ * waiting on an error.
+ */
+export async function sendDocument<F, T>(
+  request: DocumentRequest<T>,
+  failures: FailureMapping<F>,
+): Promise<Either<F, T>> {
+  let data: unknown;
+  try {
+    const client = request.client ?? getGraphQLClient();
+    data = await client.request<unknown>(request.document, { ...request.variables });
+  } catch (error) {
+    return Either.left(failures.fromErrorText(requestErrorText(error)));
+  }
+  try {
+    return Either.right(request.convert(asJsonObject(data, `${request.operation}.data`)));
+  } catch (error) {
+    console.error(`${request.operation}: malformed answer ${describeFault(error)}`);
+    return Either.left(failures.malformed);
+  }
+}
+
+/** A write: none on success, the failure otherwise. */
+export function asWrite<F>(result: Either<F, unknown>): Option<F> {
+  return result.type === 'left' ? Option.some(result.value) : Option.none;
+}
