@@ -22,7 +22,7 @@ function FigureRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: justify, gap: 4 }}>
       {icon}
-      <ResponsiveWidget flex={1} align={align[justify]}>
+      <ResponsiveWidget flex={1} align={align[justify]} fill={false}>
         {children}
       </ResponsiveWidget>
     </div>

@@ -33,14 +33,23 @@ function LabelCard({ picture, label }: { picture: string; label: ReactNode }) {
       style={{
         height: '100%',
         boxSizing: 'border-box',
-        padding: 12,
+        padding: 8,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
       }}
     >
-      <CustomImageWidget imagePath={picture} size={screenMetrics.screenWidth / 8} />
-      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          width: screenMetrics.screenWidth / 8,
+          height: screenMetrics.screenWidth / 8,
+          maxHeight: 'calc(100% - 22px)',
+          flex: '0 1 auto',
+        }}
+      >
+        <CustomImageWidget imagePath={picture} isCover />
+      </div>
+      <div style={{ flex: '1 1 0' }} />
       <span style={oneLine}>{label}</span>
     </div>
   );

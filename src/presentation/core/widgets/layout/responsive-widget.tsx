@@ -4,10 +4,17 @@ export interface ResponsiveWidgetProps {
   readonly children: ReactNode;
   readonly flex?: number;
   readonly align?: 'start' | 'center' | 'end';
+  /** False: the slot is only as wide as its child until space runs out. */
+  readonly fill?: boolean;
 }
 
 /** Takes `flex` shares of its row and scales its child down (never up) to fit them. */
-export function ResponsiveWidget({ children, flex = 1, align = 'center' }: ResponsiveWidgetProps) {
+export function ResponsiveWidget({
+  children,
+  flex = 1,
+  align = 'center',
+  fill = true,
+}: ResponsiveWidgetProps) {
   const slot = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -33,14 +40,19 @@ export function ResponsiveWidget({ children, flex = 1, align = 'center' }: Respo
   return (
     <div
       ref={slot}
-      style={{ flex: `${flex} 1 0`, minWidth: 0, display: 'flex', justifyContent: justify }}
+      style={{
+        flex: fill ? `${flex} 1 0` : '0 1 auto',
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: justify,
+      }}
     >
       <div
         ref={content}
         style={{
           display: 'inline-flex',
           alignItems: 'baseline',
-          whiteSpace: 'nowrap',
+          whiteSpace: 'pre',
           transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: origin,
         }}

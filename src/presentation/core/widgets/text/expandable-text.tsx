@@ -30,17 +30,28 @@ export function ExpandableTextView({
   const collapsedLink = `...  ${more}`;
   const styleKey = JSON.stringify(textStyle);
 
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   useLayoutEffect(() => {
     if (fitsInLines !== undefined) {
       setCut(readMoreCut(text, collapsedLink, fitsInLines));
-      return;
+    } else if (width > 0) {
+      // A hidden page has no width yet; it is measured once it is laid out.
+      const style = JSON.parse(styleKey) as TextStyle;
+      setCut(
+        withLineMeasure(width, style, trimLines, (fits) => readMoreCut(text, collapsedLink, fits)),
+      );
     }
-    const width = box.current?.clientWidth ?? 0;
-    const style = JSON.parse(styleKey) as TextStyle;
-    setCut(
-      withLineMeasure(width, style, trimLines, (fits) => readMoreCut(text, collapsedLink, fits)),
-    );
-  }, [text, collapsedLink, trimLines, fitsInLines, styleKey]);
+  }, [text, collapsedLink, trimLines, fitsInLines, styleKey, width]);
 
   const link = (lead: string, label: string) => (
     <span
