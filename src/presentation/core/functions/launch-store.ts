@@ -1,0 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+import { configurations } from '../../../configurations';
+import { readEnv } from '../../../lib/env-file';
+import { openExternalUrl } from './open-external-url';
+import { storeLink } from './store-link';
+
+/**
+ * Opens the app's store page outside the app: the China download page on Android for the
+ * country code "CN", Google Play otherwise, the App Store on iOS; nothing elsewhere.
+ */
+export async function launchStore(countryCode: string): Promise<void> {
+  const link = storeLink({
+    platform: Capacitor.getPlatform(),
+    countryCode,
+    chinaApkLink: configurations.chinaApkLink,
+    // Not among the configuration values yet; a setting of the build like the others.
+    appStoreId: readEnv('APP_STORE_ID'),
+  });
+  if (link === undefined) return;
+  console.log('Launch url: ', link);
+  openExternalUrl(link);
+}
