@@ -1,0 +1,73 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AssetsUtil, type PreloadOptions, usePreloadImagesOnce } from './assets-util';
+
+function harness() {
+  const frames: (() => void)[] = [];
+  const started: string[] = [];
+  const pending = new Map<string, () => void>();
+  const options: PreloadOptions = {
+    afterFrame: (run) => frames.push(run),
+    load: (url) => {
+      started.push(url.replace(/^.*assets\//, 'assets/'));
+      return new Promise((resolve) => pending.set(url.replace(/^.*assets\//, 'assets/'), resolve));
+    },
+  };
+  const finish = async (path: string) => {
+    pending.get(path)?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { options, started, frames, runFrame: () => frames.forEach((run) => run()), finish };
+}
+
+const paths = ['assets/a.png', 'assets/b.svg', 'assets/c.json', 'assets/d.png', 'assets/e.svg'];
+
+describe('AssetsUtil.preloadImages', () => {
+  it('waits for the frame, then loads PNGs at once and SVGs one after the other', async () => {
+    const { options, started, runFrame, finish } = harness();
+    await AssetsUtil.preloadImages(paths, options);
+    expect(started).toEqual([]);
+    runFrame();
+    expect(started).toEqual(['assets/a.png', 'assets/b.svg']);
+    await finish('assets/b.svg');
+    expect(started).toEqual(['assets/a.png', 'assets/b.svg', 'assets/d.png', 'assets/e.svg']);
+  });
+
+  it('goes on past a picture that fails', async () => {
+    const started: string[] = [];
+    let frame: () => void = () => {};
+    await AssetsUtil.preloadImages(['assets/x.svg', 'assets/y.svg'], {
+      afterFrame: (run) => (frame = run),
+      load: async (url) => {
+        started.push(url);
+        throw new Error('404');
+      },
+    });
+    frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toHaveLength(2);
+  });
+
+  it('runs once for the root view, StrictMode included', () => {
+    const { options, started, frames, runFrame } = harness();
+    function Root() {
+      usePreloadImagesOnce(paths, options);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Root />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <Root />
+      </StrictMode>,
+    );
+    expect(frames).toHaveLength(1);
+    runFrame();
+    expect(started).toEqual(['assets/a.png', 'assets/b.svg']);
+  });
+});

@@ -1,0 +1,33 @@
+import { captureElementToPng } from './capture-element-png';
+import { sharePlatform } from './share-platform';
+
+export interface SharePngArgs {
+  readonly text: string;
+  readonly subject: string;
+  /** The element drawn into the picture, e.g. a ref's `current`. */
+  readonly boundary: HTMLElement | null;
+  /** Replaces the capture; for tests. */
+  readonly capture?: (element: HTMLElement) => Promise<Blob>;
+}
+
+export const ShareUtil = Object.freeze({
+  captureWidgetToPng: captureElementToPng,
+
+  /** Shares the element as a PNG with the text and subject; false, logged, on any error. */
+  async sharePng({
+    text,
+    subject,
+    boundary,
+    capture = captureElementToPng,
+  }: SharePngArgs): Promise<boolean> {
+    try {
+      if (boundary === null) throw new Error('Nothing to capture: the element is not mounted.');
+      const png = await capture(boundary);
+      await sharePlatform().sharePng(png, text, subject);
+      return true;
+    } catch (error) {
+      console.log(`Sharing the picture failed: ${String(error)}`);
+      return false;
+    }
+  },
+});
