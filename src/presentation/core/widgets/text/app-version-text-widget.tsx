@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { configurations } from '../../../../configurations';
 import { TranslateString } from '../../../../domain/core/translate-string';
+import { getAppVersion as platformAppVersion } from '../../functions/app-info';
 import { TextThemeStyle } from '../../style/text-theme-style';
 import { appVersionParts } from './app-version-text';
 import { useFixedLabel } from './use-fixed-label';
@@ -9,9 +10,9 @@ export type AppVersionSource = () => Promise<readonly [version: string, buildNum
 
 /** "Version …" with the environment's prefix; empty parts until the platform answers. */
 export function AppVersionTextWidget({
-  getAppVersion,
+  getAppVersion = platformAppVersion,
 }: {
-  readonly getAppVersion: AppVersionSource;
+  readonly getAppVersion?: AppVersionSource;
 }) {
   const template = useFixedLabel('app_version');
   const [answer, setAnswer] = useState<readonly [string, string]>(['', '']);
