@@ -1,4 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { ReadMoreBloc } from '../../../../application/widgets/read-more/read-more-bloc';
+import { ReadMoreEvent } from '../../../../application/widgets/read-more/read-more-event';
+import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc-react';
 import { TextThemeStyle, type TextStyle } from '../../style/text-theme-style';
 import { withLineMeasure } from './measure-lines';
 import { type FitsInLines, type ReadMoreCut, readMoreCut } from './read-more-cut';
@@ -95,14 +98,23 @@ export function ExpandableTextView({
 
 export type ExpandableTextProps = Omit<ExpandableTextViewProps, 'isExpanded' | 'onPressReadMore'>;
 
-/** The expandable text with its own expanded flag, which the link toggles. */
-export function ExpandableText(props: ExpandableTextProps) {
-  const [isExpanded, setExpanded] = useState(false);
+function ExpandableTextOnBloc(props: ExpandableTextProps) {
+  const bloc = useBloc(ReadMoreBloc);
+  const { isExpanded } = useBlocState(bloc);
   return (
     <ExpandableTextView
       {...props}
       isExpanded={isExpanded}
-      onPressReadMore={() => setExpanded((expanded) => !expanded)}
+      onPressReadMore={() => bloc.add(ReadMoreEvent.pressReadMore)}
     />
+  );
+}
+
+/** The expandable text with its own read-more controller, made on first use and closed with it. */
+export function ExpandableText(props: ExpandableTextProps) {
+  return (
+    <BlocProvider type={ReadMoreBloc} create={() => new ReadMoreBloc()}>
+      <ExpandableTextOnBloc {...props} />
+    </BlocProvider>
   );
 }

@@ -45,8 +45,10 @@ describe('ExpandableText', () => {
     expect(await screen.findByRole('button', { name: `... ${more}` })).toBeInTheDocument();
     expect(container.textContent).toBe(collapsed);
     fireEvent.click(screen.getByRole('button', { name: `... ${more}` }));
+    await screen.findByRole('button', { name: less });
     expect(container.textContent).toBe(`${text}  ${less}`);
     fireEvent.click(screen.getByRole('button', { name: less }));
+    await screen.findByRole('button', { name: `... ${more}` });
     expect(container.textContent).toBe(collapsed);
   });
 });
