@@ -13,6 +13,7 @@ import type { Caller } from './auth/caller';
 import { type FaultState, MAINTENANCE_MESSAGE } from './faults/fault';
 import { malform } from './faults/malform';
 import { readJsonBody, sendErrors, sendJson } from './http/respond';
+import { headerText, type RequestLog } from './last-request';
 import type { ApiContext } from './resolvers/context';
 import type { Store } from './store';
 
@@ -23,6 +24,7 @@ export interface GraphqlDeps {
   readonly today: () => string;
   readonly faults: FaultState;
   readonly identify: (headers: IncomingMessage['headers']) => Caller;
+  readonly requests?: RequestLog;
 }
 
 interface GraphqlRequest {
@@ -74,6 +76,17 @@ export async function handleGraphql(
       ? request.operationName
       : (getOperationAST(document, request.operationName)?.name?.value ?? request.operationName);
 
+  const caller = deps.identify(req.headers);
+  deps.requests?.record({
+    operationName: operationName ?? null,
+    variables: request.variables ?? {},
+    headers: {
+      'x-api-key': headerText(req.headers, 'x-api-key'),
+      'x-api-auth': headerText(req.headers, 'x-api-auth'),
+    },
+    userId: caller.ok ? (caller.userId ?? null) : null,
+  });
+
   const fault = deps.faults.match(operationName);
   if (fault?.mode === 'http500') {
     res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
@@ -86,7 +99,6 @@ export async function handleGraphql(
   }
   if (fault?.mode === 'delay') await sleep(fault.delayMs);
 
-  const caller = deps.identify(req.headers);
   if (!caller.ok) {
     sendErrors(res, 401, caller.message);
     return;

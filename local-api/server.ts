@@ -10,8 +10,10 @@ import { handleGraphql, type GraphqlDeps } from './graphql-endpoint';
 import { allowAnyOrigin, answerPreflight, isPreflight } from './http/cors';
 import { BodyTooLargeError, sendErrors } from './http/respond';
 import { handleImage } from './images';
+import { createRequestLog } from './last-request';
 import { buildRootValue } from './resolvers';
 import { loadSchema } from './schema';
+import { accountStateOf } from './seed/users-account-state';
 import { createStore } from './store';
 import { handleTestControl, type TestControls } from './test-controls';
 
@@ -43,6 +45,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   clock.pin(startToday);
   const store = createStore(clock);
   const faults = createFaultState();
+  const requests = createRequestLog();
   const schema = loadSchema();
   const deps: GraphqlDeps = {
     schema,
@@ -54,23 +57,28 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       options.apiKey ?? DEFAULT_API_KEY,
       readFileSync(PRIVATE_KEY_PATH, 'utf8'),
     ),
+    requests,
   };
   const controls: TestControls = {
     reset() {
       faults.clear();
       clock.pin(startToday);
       store.reset();
+      requests.clear();
     },
     setFault: (setting) => faults.set(setting),
     setToday: (day) => clock.pin(day),
+    otpFor: (token) => accountStateOf(store.data).otps.get(token)?.code ?? null,
+    lastRequest: () => requests.last(),
   };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     allowAnyOrigin(res);
     if (isPreflight(req)) return answerPreflight(res);
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const { pathname } = url;
     if (pathname === '/graphql') return handleGraphql(req, res, deps);
-    if (pathname.startsWith('/__test/')) return handleTestControl(req, res, pathname, controls);
+    if (pathname.startsWith('/__test/')) return handleTestControl(req, res, url, controls);
     if (pathname.startsWith('/images/')) return handleImage(req, res, pathname);
     sendErrors(res, 404, `nothing at ${pathname}`);
   }

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isDayText } from './days';
 import { type FaultSetting, parseFaultSetting } from './faults/fault';
-import { readJsonBody, sendEmpty, sendErrors } from './http/respond';
+import { readJsonBody, sendEmpty, sendErrors, sendJson } from './http/respond';
+import type { RecordedRequest } from './last-request';
 
 export interface TestControls {
   /** Restores the seed, clears the fault and returns the clock to its start setting. */
@@ -9,6 +10,32 @@ export interface TestControls {
   setFault(setting: FaultSetting): void;
   /** Pins the programme's today; `null` follows the server's clock again. */
   setToday(day: string | null): void;
+  /** The six-digit code mailed under `token`, if any. */
+  otpFor(token: string): string | null;
+  /** The GraphQL request received last since the start or the last reset. */
+  lastRequest(): RecordedRequest | null;
+}
+
+function answerRead(
+  res: ServerResponse,
+  pathname: string,
+  query: URLSearchParams,
+  controls: TestControls,
+): void {
+  switch (pathname) {
+    case '/__test/otp': {
+      const code = controls.otpFor(query.get('token') ?? '');
+      if (code === null) sendErrors(res, 404, 'no one-time code under that token');
+      else sendJson(res, 200, { code });
+      return;
+    }
+    case '/__test/last-request':
+      sendJson(res, 200, { request: controls.lastRequest() });
+      return;
+    default:
+      res.setHeader('allow', 'POST, OPTIONS');
+      sendErrors(res, 405, 'use POST');
+  }
 }
 
 function parseToday(body: unknown): string | null | undefined {
@@ -18,15 +45,17 @@ function parseToday(body: unknown): string | null | undefined {
   return typeof today === 'string' && isDayText(today) ? today : undefined;
 }
 
-/** POST /__test/reset, /__test/fault and /__test/clock. */
+/** POST /__test/reset, /__test/fault and /__test/clock; GET /__test/otp and /__test/last-request. */
 export async function handleTestControl(
   req: IncomingMessage,
   res: ServerResponse,
-  pathname: string,
+  url: URL,
   controls: TestControls,
 ): Promise<void> {
+  const { pathname } = url;
+  if (req.method === 'GET') return answerRead(res, pathname, url.searchParams, controls);
   if (req.method !== 'POST') {
-    res.setHeader('allow', 'POST, OPTIONS');
+    res.setHeader('allow', 'GET, POST, OPTIONS');
     sendErrors(res, 405, 'use POST');
     return;
   }

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appHeaders, sendOperation } from '../fixtures/api-client';
+import { SECOND_USER_ID, SEED_USER_ID } from '../seed';
+import { type LocalApiHandle, startLocalApi } from '../server';
+
+let api: LocalApiHandle;
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0, today: '2025-03-10' });
+});
+beforeEach(() => api.reset());
+afterAll(() => api.close());
+
+const messages = (answer: Awaited<ReturnType<typeof sendOperation>>) =>
+  answer.body.errors?.map((error) => error.message);
+
+describe('account test controls', () => {
+  it('shows the one-time code of a token, and forgets it on reset', async () => {
+    await sendOperation(
+      api.url,
+      'createOTP',
+      { token: 'tok-1', email: 'new@pellumo.test', language: 'en_US' },
+      appHeaders(),
+    );
+    const response = await fetch(`${api.url}/__test/otp?token=tok-1`);
+    const { code } = (await response.json()) as { code: string };
+    expect(code).toMatch(/^\d{6}$/);
+
+    const accepted = await sendOperation(
+      api.url,
+      'otp',
+      { token: 'tok-1', password: code },
+      appHeaders(),
+    );
+    expect(accepted.body.data).toEqual({ result: true });
+    api.reset();
+    expect((await fetch(`${api.url}/__test/otp?token=tok-1`)).status).toBe(404);
+  });
+
+  it('shows the last request with the user its header names', async () => {
+    await sendOperation(api.url, 'user', { userId: SEED_USER_ID }, appHeaders(SEED_USER_ID));
+    const { request } = (await (await fetch(`${api.url}/__test/last-request`)).json()) as {
+      request: Record<string, unknown>;
+    };
+    expect(request).toMatchObject({
+      operationName: 'user',
+      variables: { userId: SEED_USER_ID },
+      userId: SEED_USER_ID,
+    });
+  });
+});
+
+describe('account rules', () => {
+  it('links an identifier for a caller not yet signed in, never for another user', async () => {
+    const linked = await sendOperation(
+      api.url,
+      'createIdentifier',
+      { userId: SEED_USER_ID, provider: 'GOOGLE', code: 'google-robin' },
+      appHeaders(),
+    );
+    expect(linked.body.data).toEqual({ userId: SEED_USER_ID });
+    const refused = await sendOperation(
+      api.url,
+      'createIdentifier',
+      { userId: SEED_USER_ID, provider: 'APPLE', code: 'apple-robin' },
+      appHeaders(SECOND_USER_ID),
+    );
+    expect(messages(refused)).toEqual(['signed in as another user']);
+  });
+
+  it('finds a deleted account by its provider code and reopens it on repair', async () => {
+    await sendOperation(
+      api.url,
+      'deleteUser',
+      { userId: SECOND_USER_ID },
+      appHeaders(SECOND_USER_ID),
+    );
+    const login = {
+      filterType: 'IDENTITY',
+      provider: 'GOOGLE',
+      code: 'google-demo-2',
+      email: null,
+    };
+    const deleted = await sendOperation(api.url, 'userLogin', login, appHeaders());
+    expect(deleted.body.data).toEqual({ login: { userId: SECOND_USER_ID, isDeleted: true } });
+
+    await sendOperation(
+      api.url,
+      'repairUser',
+      { userId: SECOND_USER_ID },
+      appHeaders(SECOND_USER_ID),
+    );
+    const repaired = await sendOperation(api.url, 'userLogin', login, appHeaders());
+    expect(repaired.body.data).toEqual({ login: { userId: SECOND_USER_ID, isDeleted: false } });
+  });
+
+  it.each([
+    ['a tag of another user', 'sam.rivers', 'tag already exists'],
+    ['a tag with blanks', 'robin green', 'cannot update user tag'],
+  ])('refuses %s', async (_case, tag, phrase) => {
+    const answer = await sendOperation(
+      api.url,
+      'updateUserProfile',
+      { userId: SEED_USER_ID, name: 'Robin', location: null, tag },
+      appHeaders(SEED_USER_ID),
+    );
+    expect(messages(answer)?.[0]).toContain(phrase);
+  });
+});
