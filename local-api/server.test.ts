@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_API_KEY } from './config';
 import { appHeaders, sendOperation } from './fixtures/api-client';
+import { buildRootValue } from './resolvers';
+import { loadSchema } from './schema';
 import { SEED_USER_ID } from './seed';
 import { type LocalApiHandle, startLocalApi } from './server';
 
@@ -46,17 +48,10 @@ describe('local-api over HTTP', () => {
     expect(signedOut.body.errors?.[0]?.message).toBe('not signed in');
   });
 
-  it('answers an operation without a resolver with "not implemented"', async () => {
-    const answer = await sendOperation(
-      api.url,
-      'categories',
-      { currentDate: '2025-03-10', language: 'en_US' },
-      appHeaders(SEED_USER_ID),
-    );
-    expect(answer.status).toBe(200);
-    expect(answer.body.errors?.map((error) => error.message)).toEqual([
-      'not implemented: categories',
-    ]);
+  it('gives a root field without a resolver one that answers "not implemented"', () => {
+    const rootValue = buildRootValue(loadSchema(), {});
+    const categories = rootValue.categories as unknown as () => unknown;
+    expect(() => categories()).toThrow('not implemented: categories');
   });
 
   it.each([

@@ -2,10 +2,36 @@ import { GraphQLError, type GraphQLObjectType, type GraphQLSchema } from 'graphq
 import type { RootResolver, RootResolvers } from './context';
 import { seasonResolvers } from './season';
 import { userResolvers } from './user';
+import { browseResolvers } from './browse';
+import { communityResolvers } from './community';
+import { eventResolvers } from './events';
+import { friendResolvers } from './friends';
+import { newsResolvers } from './news';
+import { pastSeasonResolvers } from './past-seasons';
+import { profileResolvers } from './profile';
+import { rankingResolvers } from './rankings';
+import { recordResolvers } from './records';
+import { rewardResolvers } from './rewards';
+import { setFormResolvers } from './set-forms';
+import { setResolvers } from './sets';
+import { shopResolvers } from './shop';
 
 export const rootResolvers: RootResolvers = {
   ...userResolvers,
   ...seasonResolvers,
+  ...setResolvers,
+  ...setFormResolvers,
+  ...recordResolvers,
+  ...browseResolvers,
+  ...eventResolvers,
+  ...newsResolvers,
+  ...profileResolvers,
+  ...shopResolvers,
+  ...friendResolvers,
+  ...communityResolvers,
+  ...rankingResolvers,
+  ...rewardResolvers,
+  ...pastSeasonResolvers,
 };
 
 function notImplemented(fieldName: string): RootResolver<never> {

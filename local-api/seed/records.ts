@@ -1,3 +1,25 @@
+import type { ActionLogRecord, UserBadgeRecord, UserSetRecord } from './activity-records';
+import type {
+  ActionRecord,
+  BadgeRecord,
+  CategoryRecord,
+  ChallengeRecord,
+  NewsRecord,
+} from './catalogue-records';
+import type {
+  CommodityRecord,
+  IconRecord,
+  OwnedItemRecord,
+  RewardRecord,
+  TicketRecord,
+} from './shop-records';
+import type {
+  FeedRecord,
+  FriendshipRecord,
+  MoodRecord,
+  NotificationRecord,
+} from './social-records';
+
 // The in-memory programme. Records are mutable: resolvers change them as the real server would
 // change its tables, and `reset()` builds a fresh copy of the seed.
 
@@ -42,4 +64,21 @@ export interface SeasonRecord {
 export interface ProgrammeData {
   users: UserRecord[];
   seasons: SeasonRecord[];
+  categories: CategoryRecord[];
+  actions: ActionRecord[];
+  challenges: ChallengeRecord[];
+  badges: BadgeRecord[];
+  news: NewsRecord[];
+  userSets: UserSetRecord[];
+  actionLogs: ActionLogRecord[];
+  userBadges: UserBadgeRecord[];
+  friendships: FriendshipRecord[];
+  notifications: NotificationRecord[];
+  feeds: FeedRecord[];
+  moods: MoodRecord[];
+  commodities: CommodityRecord[];
+  icons: IconRecord[];
+  ownedItems: OwnedItemRecord[];
+  rewards: RewardRecord[];
+  tickets: TicketRecord[];
 }
