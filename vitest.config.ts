@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Dates are tested in a zone with daylight-saving changes, whoever starts the run.
+process.env.TZ = 'Europe/London';
+
 // Unit and component tests run alone; integration tests (`*.integration.test.ts`) run against a
 // real local-api and the Firebase Auth emulator that their global setup starts.
 export default defineConfig({
@@ -10,6 +13,9 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        // Ionic's components bind events and properties only in their browser build.
+        resolve: { conditions: ['browser'] },
+        ssr: { resolve: { conditions: ['browser'] } },
         test: {
           name: 'unit',
           environment: 'jsdom',
