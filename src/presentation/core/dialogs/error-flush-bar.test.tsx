@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AuthFailure } from '../../../domain/auth/auth-failure';
+import { HomeFailure } from '../../../domain/core/home-failure';
+import { englishText, loadEnglishCatalogue, renderInMode } from '../testing/kit-test-support';
+import {
+  authFailureKeys,
+  homeFailureKeys,
+  showAuthErrorFlushBar,
+  showHomeErrorFlushBar,
+} from './error-flush-bar';
+import { KitOverlayHost, kSnackBarDurationMs } from './kit-overlay-host';
+import { overlayStore } from './overlay-store';
+import { pressHardwareBack } from './press-hardware-back';
+
+const platform = vi.hoisted(() => ({ name: 'android', exits: 0 }));
+vi.mock('@capacitor/core', async (original) => {
+  const actual = await original<typeof import('@capacitor/core')>();
+  return { ...actual, Capacitor: { ...actual.Capacitor, getPlatform: () => platform.name } };
+});
+vi.mock('@capacitor/app', () => ({ App: { exitApp: async () => void (platform.exits += 1) } }));
+
+beforeAll(loadEnglishCatalogue);
+afterEach(() => {
+  overlayStore.reset();
+  platform.exits = 0;
+});
+
+type ToastElement = HTMLElement & {
+  message?: string;
+  duration?: number;
+  buttons?: { text: string }[];
+};
+const toasts = () => [...document.querySelectorAll<ToastElement>('ion-toast')];
+const messageOf = (toast: ToastElement | undefined) =>
+  toast?.message ?? toast?.getAttribute('message');
+
+const authCases = Object.keys(AuthFailure) as AuthFailure['type'][];
+const homeCases = Object.keys(HomeFailure) as HomeFailure['type'][];
+
+describe('snack bar texts', () => {
+  it.each(authCases.map((name) => [name, authFailureKeys[name]]))(
+    'AuthFailure.%s shows the text of %s',
+    async (name, key) => {
+      renderInMode(<KitOverlayHost />);
+      showAuthErrorFlushBar(AuthFailure[name]);
+      await waitFor(() => expect(messageOf(toasts()[0])).toBe(englishText(key)));
+      expect(englishText(key)).not.toMatch(/not found$/);
+    },
+  );
+
+  it.each(homeCases.map((name) => [name, homeFailureKeys[name]]))(
+    'HomeFailure.%s shows the text of %s, without an action',
+    async (name, key) => {
+      renderInMode(<KitOverlayHost />);
+      await showHomeErrorFlushBar(HomeFailure[name]);
+      await waitFor(() => expect(messageOf(toasts()[0])).toBe(englishText(key)));
+      expect(toasts()[0]?.buttons ?? []).toEqual([]);
+      expect(englishText(key)).not.toMatch(/not found$/);
+    },
+  );
+});
+
+describe('snack bars', () => {
+  it('last two seconds and carry the action given', async () => {
+    renderInMode(<KitOverlayHost />);
+    showAuthErrorFlushBar(AuthFailure.invalidPassword, { label: 'Reset', onPressed: () => {} });
+    await waitFor(() => expect(toasts()[0]?.buttons?.[0]?.text).toBe('Reset'));
+    expect(toasts()[0]?.duration).toBe(kSnackBarDurationMs);
+    expect(kSnackBarDurationMs).toBe(2000);
+  });
+
+  it('replace the one showing', async () => {
+    renderInMode(<KitOverlayHost />);
+    showAuthErrorFlushBar(AuthFailure.invalidEmail);
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await showHomeErrorFlushBar(HomeFailure.invalidInput);
+    await waitFor(() =>
+      expect(toasts().map(messageOf)).toEqual([englishText('invalid_input_error')]),
+    );
+  });
+});
+
+describe('the maintenance alert', () => {
+  const text = () => englishText('system_under_maintenance_error');
+
+  it.each([
+    ['auth', () => showAuthErrorFlushBar(AuthFailure.systemUnderMaintenance)],
+    ['home', () => void showHomeErrorFlushBar(HomeFailure.systemUnderMaintenance)],
+  ])('opens for a %s failure, holds against back and ends the app on Android', async (_, show) => {
+    renderInMode(<KitOverlayHost />);
+    show();
+    expect(
+      await screen.findByRole('heading', { name: englishText('system_under_maintenance_title') }),
+    ).toBeInTheDocument();
+    expect(screen.getByText(text())).toBeInTheDocument();
+    pressHardwareBack();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByText(text())).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: englishText('got_it') }));
+    await waitFor(() => expect(platform.exits).toBe(1));
+  });
+
+  it('stays up where the app cannot end itself, and opens only once', async () => {
+    platform.name = 'ios';
+    renderInMode(<KitOverlayHost />);
+    showAuthErrorFlushBar(AuthFailure.systemUnderMaintenance);
+    await showHomeErrorFlushBar(HomeFailure.systemUnderMaintenance);
+    fireEvent.click(await screen.findByRole('button', { name: englishText('got_it') }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(platform.exits).toBe(0);
+    expect(screen.getAllByText(text())).toHaveLength(1);
+    platform.name = 'android';
+  });
+});

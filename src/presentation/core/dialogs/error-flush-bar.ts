@@ -1,0 +1,61 @@
+import type { AuthFailure } from '../../../domain/auth/auth-failure';
+import type { HomeFailure } from '../../../domain/core/home-failure';
+import { TranslateString } from '../../../domain/core/translate-string';
+import { exitApp } from './exit-app';
+import { overlayStore, type SnackBarAction } from './overlay-store';
+import { ShowDialogUtil } from './show-dialog-util';
+
+export const authFailureKeys: { readonly [Case in AuthFailure['type']]: string } = {
+  serverError: 'server_error',
+  unexpected: 'unexpected_error',
+  cancelledByUser: 'cancelled_by_user',
+  invalidEmail: 'invalid_email',
+  emailNotVerified: 'email_not_verified',
+  emailAlreadyInUse: 'email_already_in_use',
+  weakPassword: 'weak_password',
+  providerAlreadyInUse: 'provider_already_in_use',
+  invalidPassword: 'invalid_password',
+  userNotFound: 'invalid_user',
+  weChatNotInstalled: 'wechat_not_installed',
+  invalidUserTag: 'invalid_user_tag',
+  systemUnderMaintenance: 'system_under_maintenance_error',
+};
+
+export const homeFailureKeys: { readonly [Case in HomeFailure['type']]: string } = {
+  serverError: 'server_error',
+  emptyActionList: 'empty_action_list_error',
+  invalidInput: 'invalid_input_error',
+  systemUnderMaintenance: 'system_under_maintenance_error',
+};
+
+let maintenanceAlertOpen = false;
+
+/** Stays until the app ends: back and the barrier do nothing; one is shown at a time. */
+function showMaintenanceAlert(text: string): void {
+  if (maintenanceAlertOpen) return;
+  maintenanceAlertOpen = true;
+  void ShowDialogUtil.alertDialog({
+    content: text,
+    title: TranslateString.tr('system_under_maintenance_title'),
+    onWillPop: ShowDialogUtil.refuse,
+    onPressed: () => void exitApp(),
+  }).then(() => {
+    maintenanceAlertOpen = false;
+  });
+}
+
+function showFailure(key: string, isMaintenance: boolean, action?: SnackBarAction): void {
+  const text = TranslateString.tr(key);
+  overlayStore.showSnackBar(text, action);
+  if (isMaintenance) showMaintenanceAlert(text);
+}
+
+/** A two-second snack bar with the failure's text, replacing any showing. */
+export function showAuthErrorFlushBar(failure: AuthFailure, action?: SnackBarAction): void {
+  showFailure(authFailureKeys[failure.type], failure.type === 'systemUnderMaintenance', action);
+}
+
+/** The same for a home failure, never with an action. */
+export async function showHomeErrorFlushBar(failure: HomeFailure): Promise<void> {
+  showFailure(homeFailureKeys[failure.type], failure.type === 'systemUnderMaintenance');
+}
