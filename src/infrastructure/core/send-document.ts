@@ -27,7 +27,7 @@ export interface DocumentRequest<T> {
 }
 
 function describeFault(error: unknown): string {
-  if (error instanceof MalformedAnswerError) return `at ${error.key}`;
+  if (error instanceof MalformedAnswerError) return `at ${error.message}`;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
@@ -49,7 +49,7 @@ export async function sendDocument<F, T>(
     return Either.left(failures.fromErrorText(requestErrorText(error)));
   }
   try {
-    return Either.right(request.convert(asJsonObject(data, `${request.operation}.data`)));
+    return Either.right(request.convert(asJsonObject(data, 'data')));
   } catch (error) {
     console.error(`${request.operation}: malformed answer ${describeFault(error)}`);
     return Either.left(failures.malformed);

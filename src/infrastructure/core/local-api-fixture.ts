@@ -1,0 +1,69 @@
+// Integration tests against the local-api that the integration project's global setup starts:
+// the app's settings pointed at it, the preferences on the web store, and its test controls.
+import { readFileSync } from 'node:fs';
+import { beforeAll, beforeEach, inject } from 'vitest';
+import { userIdEncrypt } from '../../domain/core/user-id-encrypt';
+import { setEnvFile } from '../../lib/env-file';
+import type { RecordedRequest } from '../../../local-api/last-request';
+import { CacheHelper } from './cache-helper';
+
+export type { RecordedRequest };
+
+export const localApiUrl = (): string => inject('localApiUrl');
+
+async function post(path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${localApiUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${path}: HTTP ${response.status}`);
+}
+
+async function getJson<T>(path: string): Promise<T> {
+  const response = await fetch(`${localApiUrl()}${path}`);
+  if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
+ * Points the settings at local-api (keeping the committed key and public key), opens the
+ * preferences signed out, and resets local-api before every test.
+ */
+export function connectLocalApi(): void {
+  beforeAll(() => {
+    const committed = readFileSync('public/assets/.env', 'utf8');
+    setEnvFile(`${committed}\nCLOUD_RUN_ENDPOINT=${localApiUrl()}/graphql\n`);
+  });
+  beforeEach(async () => {
+    localStorage.clear();
+    await CacheHelper.init();
+    await post('/__test/reset');
+  });
+}
+
+/** Caches `userId`'s encrypted id, as the app does once it knows who is signed in. */
+export async function signInAs(userId: string): Promise<void> {
+  await CacheHelper.saveUserIdEncrypt(await userIdEncrypt(userId));
+}
+
+export function setFault(
+  mode: 'maintenance' | 'http500' | 'malformed' | 'delay' | 'none',
+  operation?: string,
+): Promise<void> {
+  return post('/__test/fault', { mode, operation });
+}
+
+/** The last GraphQL request local-api received. */
+export async function lastRequest(): Promise<RecordedRequest> {
+  const { request } = await getJson<{ request: RecordedRequest | null }>('/__test/last-request');
+  if (request === null) throw new Error('local-api has received no request since the reset');
+  return request;
+}
+
+export async function otpFor(token: string): Promise<string> {
+  return (await getJson<{ code: string }>(`/__test/otp?token=${encodeURIComponent(token)}`)).code;
+}
+
+/** The former name; the lint rule for React hooks refuses top-level calls of `use…` names. */
+export const useLocalApi = connectLocalApi;

@@ -1,0 +1,73 @@
+import { GraphQLClient } from 'graphql-request';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Either } from '../../domain/core/either';
+import { setEnvFile } from '../../lib/env-file';
+import { CacheHelper } from './cache-helper';
+import { readJson } from './dto-json';
+import { sendDocument } from './send-document';
+
+const failures = { fromErrorText: (text: string) => `failed: ${text}`, malformed: 'malformed' };
+
+const request = {
+  operation: 'ping',
+  document: 'query ping($code: String!) { ping(code: $code) { name } }',
+  variables: { code: '123456' },
+  convert: (data: unknown) =>
+    readJson(data, 'data').object('ping', (json) => readJson(json, 'data.ping').text('name')),
+};
+
+function answering(body: unknown): void {
+  const json = { headers: { 'content-type': 'application/json' } };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Response.json(body, json)),
+  );
+}
+
+beforeAll(async () => {
+  setEnvFile('CLOUD_RUN_ENDPOINT=http://api.test/graphql');
+  await CacheHelper.init({ get: async () => undefined, set: async () => undefined });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('sendDocument', () => {
+  it('converts the answer, ignoring keys it does not read', async () => {
+    answering({ data: { ping: { name: 'pong', extra: 1 } } });
+    expect(await sendDocument(request, failures)).toEqual(Either.right('pong'));
+  });
+
+  it.each([
+    [
+      'a null required key',
+      { data: { ping: { name: null } } },
+      'data.ping.name: expected text, got null',
+    ],
+    ['no data at all', { data: null }, 'data: expected object, got null'],
+  ])('answers %s as malformed and logs where', async (_case, body, where) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answering(body);
+    expect(await sendDocument(request, failures)).toEqual(Either.left('malformed'));
+    expect(log).toHaveBeenCalledWith(`ping: malformed answer at ${where}`);
+  });
+
+  it('answers a conversion that raises anything else as malformed too', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answering({ data: { ping: { name: 'pong' } } });
+    const convert = () => {
+      throw new RangeError('unknown kind');
+    };
+    expect(await sendDocument({ ...request, convert }, failures)).toEqual(Either.left('malformed'));
+  });
+
+  it('turns a transport error, such as an empty endpoint, into a request failure', async () => {
+    const result = await sendDocument({ ...request, client: new GraphQLClient('') }, failures);
+    expect(Either.fold(result, (text) => text, String)).toMatch(/^failed: TypeError/);
+  });
+
+  it('passes the GraphQL messages, never the variables', async () => {
+    answering({ errors: [{ message: 'The system is under maintenance' }], data: null });
+    expect(await sendDocument(request, failures)).toEqual(
+      Either.left('failed: HTTP 200: The system is under maintenance'),
+    );
+  });
+});
