@@ -1,5 +1,9 @@
 import { GraphQLError, type GraphQLObjectType, type GraphQLSchema } from 'graphql';
+import { authAccountResolvers } from './auth-accounts';
+import { authProfileResolvers } from './auth-tags';
 import type { RootResolver, RootResolvers } from './context';
+import { notificationPushResolvers } from './notification-push';
+import { otpResolvers } from './otp';
 import { seasonResolvers } from './season';
 import { userResolvers } from './user';
 import { browseResolvers } from './browse';
@@ -19,6 +23,10 @@ import { shopResolvers } from './shop';
 export const rootResolvers: RootResolvers = {
   ...userResolvers,
   ...seasonResolvers,
+  ...authAccountResolvers,
+  ...authProfileResolvers,
+  ...otpResolvers,
+  ...notificationPushResolvers,
   ...setResolvers,
   ...setFormResolvers,
   ...recordResolvers,
