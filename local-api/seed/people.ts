@@ -13,6 +13,8 @@ export const NOOR_USER_ID = 'user-demo-6';
 export const NEWCOMER_USER_ID = 'user-demo-7';
 /** No relation to the seeded user. */
 export const STRANGER_USER_ID = 'user-demo-8';
+/** Signed up today: no set, no record, no friend. */
+export const FRESH_USER_ID = 'user-demo-9';
 
 interface Person {
   readonly userId: string;
@@ -77,6 +79,15 @@ const people: readonly Person[] = [
     location: 'Germany',
     language: 'en_US',
     joinedDaysAgo: 200,
+    companyName: null,
+  },
+  {
+    userId: FRESH_USER_ID,
+    name: 'Sky Ho',
+    tag: 'sky.ho',
+    location: 'Hong Kong',
+    language: 'zh_TW',
+    joinedDaysAgo: 0,
     companyName: null,
   },
 ];
