@@ -19,6 +19,7 @@ import { rewardResolvers } from './rewards';
 import { setFormResolvers } from './set-forms';
 import { setResolvers } from './sets';
 import { shopResolvers } from './shop';
+import { userChangeResolvers } from './user-changes';
 
 export const rootResolvers: RootResolvers = {
   ...userResolvers,
@@ -34,6 +35,8 @@ export const rootResolvers: RootResolvers = {
   ...eventResolvers,
   ...newsResolvers,
   ...profileResolvers,
+  // After the account resolvers: it adds the tutorial mask to their updateUser.
+  ...userChangeResolvers,
   ...shopResolvers,
   ...friendResolvers,
   ...communityResolvers,
