@@ -14,7 +14,7 @@ import type { UserSetData } from '../../domain/app-home/home/user-set-data';
 import { Either } from '../../domain/core/either';
 import { HomeFailure } from '../../domain/core/home-failure';
 import { Option } from '../../domain/core/option';
-import { lastRequest, signInAs, useLocalApi } from '../core/local-api-fixture';
+import { lastRequest, signInAs, connectLocalApi } from '../core/local-api-fixture';
 import {
   daysFrom,
   dayOf,
@@ -25,7 +25,7 @@ import {
   traditionalChinese,
 } from './home-repository-test-kit';
 
-useLocalApi();
+connectLocalApi();
 
 function valueOf<T>(result: Either<HomeFailure, T>): T {
   if (result.type === 'left') throw new Error(`failed: ${result.value.type}`);
