@@ -136,6 +136,20 @@ describe('ShowDialogUtil.actionDialog', () => {
   });
 });
 
+describe('ShowDialogUtil.customDialog', () => {
+  it('shows the body the builder makes, closed by its own action', async () => {
+    renderInMode(<KitOverlayHost />);
+    const closed = ShowDialogUtil.customDialog({
+      builder: (close) => <button onClick={close}>Badge</button>,
+      className: 'kit-barrier-white',
+    });
+    const badge = await button('Badge');
+    expect(document.querySelector('ion-modal.kit-barrier-white')).not.toBeNull();
+    fireEvent.click(badge);
+    await closed;
+  });
+});
+
 describe('ShowDialogUtil.bottomSheet', () => {
   it('shows the sheet the builder makes and completes when it closes', async () => {
     renderInMode(<KitOverlayHost />);

@@ -24,6 +24,15 @@ export interface ActionDialogArgs {
   readonly onRightTap: DialogAction;
 }
 
+export interface CustomDialogArgs {
+  /** Makes the dialog's body (its own white box); `close` removes the dialog. */
+  readonly builder: (close: () => void) => ReactNode;
+  /** Asked on a back press; without it back closes the dialog. */
+  readonly onWillPop?: () => Promise<boolean>;
+  /** `kit-barrier-white` for a white barrier. */
+  readonly className?: string;
+}
+
 export interface BottomSheetArgs {
   /** Makes the sheet's body, usually a `CustomBottomSheet`; `close` removes the sheet. */
   readonly builder: (close: () => void) => ReactNode;
@@ -73,6 +82,17 @@ export const ShowDialogUtil = Object.freeze({
           onRightTap={() => onRightTap(close)}
         />
       ),
+    }).closed;
+  },
+
+  /** Any other centred dialog, e.g. `CustomActionFieldDialog`; a tap beside it does nothing. */
+  customDialog({ builder, onWillPop, className }: CustomDialogArgs): Promise<void> {
+    return overlayStore.openDialog({
+      kind: 'dialog',
+      className,
+      backdropDismiss: false,
+      back: onWillPop ?? 'close',
+      render: builder,
     }).closed;
   },
 
