@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OffPushType } from '../../../domain/app-home/enums/notification-enum';
+import { Either } from '../../../domain/core/either';
+import { HomeFailure } from '../../../domain/core/home-failure';
+import { setNotificationPlatform } from '../../../domain/core/notification-platform';
+import { Option } from '../../../domain/core/option';
+import { NotificationBloc } from './notification-bloc';
+import { NotificationEvent } from './notification-event';
+import {
+  fakeNotificationPlatform,
+  fakePushMessages,
+  fakeRepository,
+  memoryStore,
+} from './notification-test-kit';
+
+afterEach(() => setNotificationPlatform(undefined));
+
+function setUp(token: string | null = 'push-token') {
+  fakeNotificationPlatform(token);
+  const push = fakePushMessages();
+  const repository = fakeRepository();
+  const bloc = new NotificationBloc(repository, {
+    store: memoryStore(),
+    pushMessages: push.pushMessages,
+  });
+  return { bloc, push, repository };
+}
+
+describe('NotificationBloc push messages', () => {
+  it('registers the token and follows opened messages, with one subscription however often', async () => {
+    const { bloc, push, repository } = setUp();
+    bloc.add(NotificationEvent.createFCMToken({ userId: 'u1' }));
+    bloc.add(NotificationEvent.createFCMToken({ userId: 'u1' }));
+    await bloc.idle();
+    expect(repository.createFCMToken).toHaveBeenCalledWith({ token: 'push-token', userId: 'u1' });
+    expect(push.listeners.opened.size).toBe(1);
+    const message = { id: 'm1', title: 'Friend request' };
+    push.open(message);
+    await bloc.idle();
+    expect(bloc.state.remoteMessage).toEqual(message);
+  });
+
+  it('without a token sends nothing and does not listen for opened messages', async () => {
+    const { bloc, push, repository } = setUp(null);
+    bloc.add(NotificationEvent.createFCMToken({ userId: 'u1' }));
+    bloc.add(NotificationEvent.createFCMListener);
+    await bloc.idle();
+    expect(repository.createFCMToken).not.toHaveBeenCalled();
+    expect(push.listeners.opened.size).toBe(0);
+    expect(push.listeners.received.size).toBe(1);
+  });
+
+  it('flags a message received in the foreground', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc, push } = setUp();
+    bloc.add(NotificationEvent.createFCMListener);
+    await bloc.idle();
+    push.receive({ id: 'm2' });
+    await bloc.idle();
+    expect(bloc.state.isReceivedRemoteMessage).toBe(true);
+  });
+
+  it('stops listening when closed', async () => {
+    const { bloc, push } = setUp();
+    bloc.add(NotificationEvent.createFCMToken({ userId: 'u1' }));
+    bloc.add(NotificationEvent.createFCMListener);
+    await bloc.idle();
+    await bloc.close();
+    expect(push.listeners.opened.size + push.listeners.received.size).toBe(0);
+  });
+});
+
+describe('NotificationBloc push opt-outs', () => {
+  it.each<[offPushes: OffPushType[], friend: boolean, reward: boolean]>([
+    [[], true, true],
+    [['friend'], false, true],
+    [['friend', 'friend'], false, true],
+    [['reward'], true, false],
+    [['friend', 'reward'], false, false],
+  ])('opted out of %j: friend %s, reward %s', async (offPushes, friend, reward) => {
+    const { bloc, repository } = setUp();
+    repository.getOffPushes.mockResolvedValue(Either.right(offPushes));
+    bloc.add(NotificationEvent.fetchOffPushes({ userId: 'u1' }));
+    await bloc.idle();
+    expect(bloc.state.isEnableFriendInvitationNotify).toBe(friend);
+    expect(bloc.state.isEnableRewardWinnerNotify).toBe(reward);
+  });
+
+  it('keeps the switches when the opt-outs cannot be read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc, repository } = setUp();
+    repository.getOffPushes.mockResolvedValue(Either.left(HomeFailure.serverError));
+    bloc.add(NotificationEvent.fetchOffPushes({ userId: 'u1' }));
+    await bloc.idle();
+    expect(bloc.state.isEnableFriendInvitationNotify).toBe(true);
+  });
+
+  it.each<[isEnable: boolean, call: 'deleteOffPush' | 'createOffPush']>([
+    [true, 'deleteOffPush'],
+    [false, 'createOffPush'],
+  ])('switching a group to %s calls %s, then re-reads the opt-outs', async (isEnable, call) => {
+    const { bloc, repository } = setUp();
+    const types = ['ACCEPT_FRIEND', 'INVITE_FRIEND'];
+    bloc.add(NotificationEvent.changePushNotification({ isEnable, userId: 'u1', types }));
+    await bloc.idle();
+    expect(repository[call]).toHaveBeenCalledWith({ pushTypes: types, userId: 'u1' });
+    expect(repository.getOffPushes).toHaveBeenCalledWith({ userId: 'u1' });
+  });
+
+  it('a failed switch leaves the state and reads nothing back', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc, repository } = setUp();
+    repository.createOffPush.mockResolvedValue(Option.some(HomeFailure.serverError));
+    const before = bloc.state;
+    bloc.add(
+      NotificationEvent.changePushNotification({
+        isEnable: false,
+        userId: 'u1',
+        types: ['WINNER'],
+      }),
+    );
+    await bloc.idle();
+    expect(repository.getOffPushes).not.toHaveBeenCalled();
+    expect(bloc.state).toBe(before);
+  });
+});
