@@ -1,0 +1,190 @@
+import {
+  type NavigationStacks,
+  type RouteObservation,
+  type StackEntry,
+  currentStackKey,
+  stackOf,
+  topEntry,
+  urlBelowTop,
+} from './navigation-stacks';
+import { NavigationMoves } from './navigation-moves';
+import { dismissAllOverlays, dismissTopOverlay } from './overlays';
+import { RouteArgsStore } from './route-args-store';
+import type { PageRouteName, RouteName } from './route-names';
+import { tabOfRoute } from './route-names';
+import { RouteNotFoundFailure } from './route-not-found-failure';
+import { matchUrl } from './route-url';
+import type { RouteValue } from './route-value';
+import type { RouterPort } from './router-port';
+import { RouterSession, type StackKey } from './router-session';
+
+/** A stack entry as predicates see it. */
+export interface RouteEntryInfo {
+  readonly name: PageRouteName;
+  readonly args?: unknown;
+}
+export type RoutePredicate = (entry: RouteEntryInfo) => boolean;
+/** Answers whether the page may close; false keeps it. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/**
+ * The app's one navigation: it works by route values, keeps argument records out of the
+ * address, and follows Ionic's router (one stack per home tab). Operations run one at a time;
+ * each resolves once the router has shown its result.
+ */
+export class AppNavigation {
+  readonly args = new RouteArgsStore();
+  private readonly session = new RouterSession();
+  private readonly moves = new NavigationMoves(this.session, this.args);
+  private readonly guards = new Map<string, PopGuard>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** The stacks as the router last reported them. */
+  get stacks(): NavigationStacks {
+    return this.session.stacks;
+  }
+
+  private get current(): NavigationStacks {
+    return this.session.stacks;
+  }
+
+  /** Connects the router; the returned function disconnects it. */
+  attach(port: RouterPort): () => void {
+    return this.session.attach(port);
+  }
+
+  /** Called by the binder on every move of the router, whoever caused it. */
+  observe(observation: RouteObservation): void {
+    this.session.observe(observation);
+    this.args.retainOnly(liveNavIds(this.current));
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.session.subscribe(listener);
+  }
+
+  /** Lets the page at `url` refuse `pop`; the returned function removes the guard. */
+  setPopGuard(url: string, guard: PopGuard): () => void {
+    this.guards.set(url, guard);
+    return () => {
+      if (this.guards.get(url) === guard) this.guards.delete(url);
+    };
+  }
+
+  canPop(): boolean {
+    const key = currentStackKey(this.current);
+    return (
+      urlBelowTop(this.current, key) !== undefined ||
+      urlBelowTop(this.current, 'root') !== undefined
+    );
+  }
+
+  push(route: RouteValue): Promise<void> {
+    return this.run(() => this.moves.push(route));
+  }
+
+  replace(route: RouteValue): Promise<void> {
+    return this.run(() => this.moves.replace(route));
+  }
+
+  /** Closes the top dialog, or asks the top page and closes it unless it refuses. */
+  pop(): Promise<boolean> {
+    return this.run(async () => {
+      if (await dismissTopOverlay()) return true;
+      const top = topEntry(this.current);
+      const guard = top === undefined ? undefined : this.guards.get(top.url);
+      if (guard !== undefined && !(await guard())) return false;
+      return this.moves.pop();
+    });
+  }
+
+  popWithoutAsking(): Promise<boolean> {
+    return this.run(async () => (await dismissTopOverlay()) || this.moves.pop());
+  }
+
+  /** Closes dialogs and every page above the first of the current stack. */
+  popUntilRoot(): Promise<void> {
+    return this.run(async () => {
+      await dismissAllOverlays();
+      const key = currentStackKey(this.current);
+      await this.session.popSteps(key, stackOf(this.current, key).length - 1);
+    });
+  }
+
+  /**
+   * Closes dialogs and pages until the route named `name` is on top. When no stack holds
+   * it, stops at the root of the current stack and answers false.
+   */
+  popUntilRouteWithName(name: RouteName): Promise<boolean> {
+    return this.run(async () => {
+      await dismissAllOverlays();
+      const key = currentStackKey(this.current);
+      for (const candidate of key === 'root' ? ['root' as const] : [key, 'root' as const]) {
+        const stack = stackOf(this.current, candidate);
+        const index = stack.findLastIndex((entry) => entry.name === name);
+        if (index >= 0) {
+          await this.session.popSteps(candidate, stack.length - 1 - index);
+          return true;
+        }
+      }
+      await this.session.popSteps(key, stackOf(this.current, key).length - 1);
+      return false;
+    });
+  }
+
+  /**
+   * Closes pages of the stack `route` goes on until `predicate` holds for the top, then
+   * pushes `route`; when it never holds, `route` replaces that stack's root.
+   */
+  pushAndPopUntil(route: RouteValue, predicate: RoutePredicate): Promise<void> {
+    return this.run(async () => {
+      const tab = tabOfRoute(route.name);
+      if (tab !== undefined && currentStackKey(this.current) !== tab) await this.moves.openTab(tab);
+      const key: StackKey = tab ?? 'root';
+      const stack = stackOf(this.current, key);
+      const index = stack.findLastIndex((entry) => predicate(this.entryInfo(entry)));
+      await this.session.popSteps(key, stack.length - 1 - Math.max(index, 0));
+      await (index >= 0 ? this.moves.pushUrl(route) : this.moves.replace(route));
+    });
+  }
+
+  /**
+   * Shows `route` where it lives: a root route already on the stack is popped to, else
+   * pushed; the shell, a tab or a page inside a tab opens that tab, and the children (or the
+   * page) go on top of the tab's first page.
+   */
+  navigate(route: RouteValue): Promise<void> {
+    return this.run(() => this.moves.navigate(route));
+  }
+
+  /** Opens the page at `path`; an address no route matches changes nothing. */
+  navigateByPath(
+    path: string,
+    onFailure?: (failure: RouteNotFoundFailure) => void,
+  ): Promise<boolean> {
+    return this.run(async () => {
+      if (matchUrl(path) === undefined) {
+        onFailure?.(RouteNotFoundFailure({ path }));
+        return false;
+      }
+      await this.session.step(path, (port) => port.push(path, 'forward', 'push'));
+      return true;
+    });
+  }
+
+  private entryInfo(entry: StackEntry): RouteEntryInfo {
+    const args = this.args.get(entry.navId);
+    return args === undefined ? { name: entry.name } : { name: entry.name, args };
+  }
+
+  private run<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}
+
+function liveNavIds(stacks: NavigationStacks): Set<string> {
+  const entries = [...stacks.root, ...Object.values(stacks.tabs).flat()];
+  return new Set(entries.flatMap((entry) => (entry.navId === undefined ? [] : [entry.navId])));
+}

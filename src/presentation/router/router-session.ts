@@ -1,0 +1,79 @@
+import {
+  type NavigationStacks,
+  type RouteObservation,
+  emptyStacks,
+  observeRoute,
+  urlBelowTop,
+} from './navigation-stacks';
+import type { TabRouteName } from './route-names';
+import type { RouterPort } from './router-port';
+
+/** How long a step waits for the router to report its move before going on. */
+export const settleTimeoutMs = 3000;
+
+export type StackKey = TabRouteName | 'root';
+
+/** The stacks as the router last reported them, and single router calls awaited until shown. */
+export class RouterSession {
+  private port: RouterPort | undefined;
+  private current: NavigationStacks = emptyStacks;
+  private readonly listeners = new Set<() => void>();
+  private readonly waiters = new Set<{ readonly url: string; readonly done: () => void }>();
+
+  get stacks(): NavigationStacks {
+    return this.current;
+  }
+
+  attach(port: RouterPort): () => void {
+    this.port = port;
+    return () => {
+      if (this.port === port) this.port = undefined;
+    };
+  }
+
+  observe(observation: RouteObservation): void {
+    this.current = observeRoute(this.current, observation);
+    for (const waiter of [...this.waiters]) {
+      if (waiter.url === observation.url) waiter.done();
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Runs one router call and waits until the router shows `url` (or gives up waiting). */
+  step(url: string, call: (port: RouterPort) => void): Promise<void> {
+    const port = this.port;
+    if (port === undefined) {
+      return Promise.reject(new Error('The navigation is not attached to a router.'));
+    }
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        this.waiters.delete(waiter);
+        resolve();
+      };
+      const waiter = { url, done: finish };
+      const timer = setTimeout(() => {
+        console.warn(`Navigation: the router did not show ${url} in time.`);
+        finish();
+      }, settleTimeoutMs);
+      this.waiters.add(waiter);
+      call(port);
+    });
+  }
+
+  /** Goes back `count` pages along stack `key`, one router step at a time. */
+  async popSteps(key: StackKey, count: number): Promise<void> {
+    for (let step = 0; step < count; step += 1) {
+      const target = urlBelowTop(this.current, key);
+      if (target === undefined) return;
+      await this.step(target, (port) => port.back());
+    }
+  }
+}
