@@ -7,8 +7,6 @@ import {
   SEED_USER_ID,
   UPCOMING_EVENT_ID,
 } from '../../../local-api/seed';
-import type { Either } from '../../domain/core/either';
-import type { HomeFailure } from '../../domain/core/home-failure';
 import { connectLocalApi, lastRequest, signInAs } from '../core/local-api-fixture';
 import {
   daysFrom,
@@ -18,14 +16,10 @@ import {
   repository,
   todayText,
   traditionalChinese,
+  valueOf,
 } from './home-repository-test-kit';
 
 connectLocalApi();
-
-function valueOf<T>(result: Either<HomeFailure, T>): T {
-  if (result.type === 'left') throw new Error(`failed: ${result.value.type}`);
-  return result.value;
-}
 
 const endOfDay = (date: Date) => new Date(new Date(date).setHours(23, 59, 59, 999));
 const userId = SEED_USER_ID;

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PAST_SEASON_ID, SEED_USER_ID } from '../../../local-api/seed';
-import type { Either } from '../../domain/core/either';
 import { HomeFailure } from '../../domain/core/home-failure';
 import { Option } from '../../domain/core/option';
 import { connectLocalApi, lastRequest, signInAs } from '../core/local-api-fixture';
@@ -10,14 +9,10 @@ import {
   repository,
   todayText,
   traditionalChinese,
+  valueOf,
 } from './home-repository-test-kit';
 
 connectLocalApi();
-
-function valueOf<T>(result: Either<HomeFailure, T>): T {
-  if (result.type === 'left') throw new Error(`failed: ${result.value.type}`);
-  return result.value;
-}
 
 const userId = SEED_USER_ID;
 const friendTags = async (filterType: 'pending' | 'accepted') =>

@@ -8,18 +8,12 @@ import {
   SEED_USER_ID,
 } from '../../../local-api/seed';
 import { ProfileData } from '../../domain/app-home/profile/profile-data';
-import type { Either } from '../../domain/core/either';
 import { HomeFailure } from '../../domain/core/home-failure';
 import { Option } from '../../domain/core/option';
 import { connectLocalApi, lastRequest, signInAs } from '../core/local-api-fixture';
-import { english, image, repository, todayText } from './home-repository-test-kit';
+import { english, image, repository, todayText, valueOf } from './home-repository-test-kit';
 
 connectLocalApi();
-
-function valueOf<T>(result: Either<HomeFailure, T>): T {
-  if (result.type === 'left') throw new Error(`failed: ${result.value.type}`);
-  return result.value;
-}
 
 const userId = SEED_USER_ID;
 const profileNow = async () => valueOf(await repository.getProfile({ locale: english, userId }));

@@ -2,6 +2,9 @@
 // a pinned day on both sides (the device's clock and local-api's).
 import { vi } from 'vitest';
 import { DateTimeConverter } from '../../domain/core/date-time-converter';
+import type { UserSetData } from '../../domain/app-home/home/user-set-data';
+import type { Either } from '../../domain/core/either';
+import type { HomeFailure } from '../../domain/core/home-failure';
 import { Locale } from '../../domain/core/locale-value';
 import { configurations } from '../../configurations';
 import { localApiUrl } from '../core/local-api-fixture';
@@ -14,6 +17,19 @@ export const traditionalChinese = Locale({ languageCode: 'zh', countryCode: 'TW'
 export const dayOf = (date: Date): string => DateTimeConverter.toDayString(date);
 export const todayText = (): string => dayOf(new Date());
 export const image = (path: string): string => `${configurations.imageEndpoint}${path}`;
+
+/** The value of a read that must succeed. */
+export function valueOf<T>(result: Either<HomeFailure, T>): T {
+  if (result.type === 'left') throw new Error(`failed: ${result.value.type}`);
+  return result.value;
+}
+
+/** The sets `userId` sees on `day`, asked on that day. */
+export async function setsOf(userId: string, day = new Date()): Promise<readonly UserSetData[]> {
+  return valueOf(
+    await repository.getUserSets({ currentDate: day, locale: english, userId, viewingDate: day }),
+  );
+}
 
 /** The local day `offset` days from `from`, at 10:00. */
 export function daysFrom(from: Date, offset: number): Date {

@@ -15,17 +15,13 @@ import {
   pinDay,
   repository,
   unpinDay,
+  valueOf,
 } from './home-repository-test-kit';
 
 connectLocalApi();
 afterEach(unpinDay);
 
 const userId = FRESH_USER_ID;
-
-function valueOf<T>(result: Either<HomeFailure, T>): T {
-  if (result.type === 'left') throw new Error(`failed: ${result.value.type}`);
-  return result.value;
-}
 
 const newSet = (name: string, actionIds: readonly number[]) =>
   ActionSetData({
