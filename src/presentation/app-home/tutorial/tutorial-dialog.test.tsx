@@ -42,14 +42,14 @@ const next = () => screen.getByRole('button', { name: 'next' });
 const avatar = () => screen.getByRole('img', { name: 'avatar' });
 
 describe('the tutorial overlay', () => {
-  it('moves on a step per tap and stays on the last one', async () => {
+  it('moves on a step per tap on the avatar or the card and stays on the last one', async () => {
     const { bloc } = await tourOf('browse');
     void showTutorialDialog(bloc);
     expect(await screen.findByText('tutorial_7')).toBeInTheDocument();
     expect(avatar()).toHaveAttribute('data-asset', 'assets/images/profile/avatar_5.svg');
     fireEvent.click(next());
     expect(await screen.findByText('tutorial_8')).toBeInTheDocument();
-    fireEvent.click(next());
+    fireEvent.click(screen.getByTestId('tutorial-card'));
     expect(await screen.findByText('tutorial_9')).toBeInTheDocument();
     fireEvent.click(next());
     await bloc.idle();

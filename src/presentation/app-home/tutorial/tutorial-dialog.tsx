@@ -12,25 +12,24 @@ export function TutorialDialog(scope: TutorialDialogScope) {
   const state = useBlocState(bloc);
   const [offset] = useState(() => 0.4 * screenMetrics.screenHeight);
   const step = state.viewingTutorialData[state.viewIndex];
+  // Taps on the card or the avatar only: the space around them is barrier, which does nothing.
+  const next = () => bloc.add(TutorialEvent.nextView({ viewIndex: state.viewIndex }));
   return (
     <TutorialDialogContext.Provider value={scope}>
       <div
         data-testid="tutorial-dialog"
         style={{ height: '100%', overflowY: 'auto', background: 'rgba(0, 0, 0, 0.54)' }}
       >
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="next"
-          onClick={() => bloc.add(TutorialEvent.nextView({ viewIndex: state.viewIndex }))}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter')
-              bloc.add(TutorialEvent.nextView({ viewIndex: state.viewIndex }));
-          }}
-          style={{ position: 'relative', padding: '0 16px', cursor: 'pointer' }}
-        >
-          <TutorialWhiteBlockWidget offset={offset} step={step} />
-          <div style={{ position: 'absolute', top: offset, right: 16 }}>
+        <div style={{ position: 'relative', display: 'flow-root', padding: '0 16px' }}>
+          <TutorialWhiteBlockWidget offset={offset} step={step} onTap={next} />
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="next"
+            onClick={next}
+            onKeyDown={(event) => event.key === 'Enter' && next()}
+            style={{ position: 'absolute', top: offset, right: 16, cursor: 'pointer' }}
+          >
             <SvgPicture
               path={state.avatarImage}
               width={0.3 * screenMetrics.screenWidth}

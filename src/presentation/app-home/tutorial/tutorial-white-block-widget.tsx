@@ -8,10 +8,11 @@ export interface TutorialWhiteBlockWidgetProps {
   /** Where the avatar's top stands; the card's top is 130 above it. */
   readonly offset: number;
   readonly step: TutorialData | undefined;
+  readonly onTap: () => void;
 }
 
 /** The step's card: its text, then the closing button on a last step or an arrow inviting a tap. */
-export function TutorialWhiteBlockWidget({ offset, step }: TutorialWhiteBlockWidgetProps) {
+export function TutorialWhiteBlockWidget({ offset, step, onTap }: TutorialWhiteBlockWidgetProps) {
   return (
     <div
       style={{
@@ -25,12 +26,14 @@ export function TutorialWhiteBlockWidget({ offset, step }: TutorialWhiteBlockWid
       {step !== undefined && step.title !== '' && (
         <div
           data-testid="tutorial-card"
+          onClick={onTap}
           style={{
             width: '100%',
             height: 170,
             boxSizing: 'border-box',
             padding: '16px 20px',
             background: AppColors.white,
+            cursor: 'pointer',
             borderRadius: 16,
             display: 'flex',
             flexDirection: 'column',
