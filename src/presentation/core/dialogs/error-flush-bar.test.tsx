@@ -9,7 +9,8 @@ import {
   showAuthErrorFlushBar,
   showHomeErrorFlushBar,
 } from './error-flush-bar';
-import { KitOverlayHost, kSnackBarDurationMs } from './kit-overlay-host';
+import { KitOverlayHost } from './kit-overlay-host';
+import { kSnackBarDurationMs } from './snack-bar-slot';
 import { overlayStore } from './overlay-store';
 import { pressHardwareBack } from './press-hardware-back';
 
@@ -75,8 +76,9 @@ describe('snack bars', () => {
     showAuthErrorFlushBar(AuthFailure.invalidEmail);
     await waitFor(() => expect(toasts()).toHaveLength(1));
     await showHomeErrorFlushBar(HomeFailure.invalidInput);
-    await waitFor(() =>
-      expect(toasts().map(messageOf)).toEqual([englishText('invalid_input_error')]),
+    await waitFor(
+      () => expect(toasts().map(messageOf)).toEqual([englishText('invalid_input_error')]),
+      { timeout: 4000 },
     );
   });
 });

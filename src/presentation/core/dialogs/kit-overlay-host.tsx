@@ -1,12 +1,15 @@
-import { IonLoading, IonModal, IonToast } from '@ionic/react';
+import { IonLoading, IonModal } from '@ionic/react';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { kDialogBackPriority, kLoadingBackPriority, useHardwareBackHandler } from './back-button';
 import './dialogs.css';
 import { type DialogEntry, overlayStore } from './overlay-store';
-
-export const kSnackBarDurationMs = 2000;
+import { SnackBarSlot } from './snack-bar-slot';
 
 const ignore = () => {};
+
+// An overlay unmounted inside its own dismissal handler makes React remove a node that Ionic
+// has already moved: Ionic's state change is drawn first.
+const later = (run: () => void) => setTimeout(run, 0);
 
 function backHandlerOf(entry: DialogEntry | undefined): (() => void) | undefined {
   if (entry === undefined) return undefined;
@@ -28,8 +31,7 @@ function DialogModal({ entry }: { entry: DialogEntry }) {
       backdropDismiss={entry.backdropDismiss}
       className={`${sheet ? 'kit-sheet' : 'kit-dialog'} ${entry.className ?? ''}`}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
-      // After Ionic's own state change on dismissal has been drawn, or React trips over it.
-      onDidDismiss={() => setTimeout(() => overlayStore.removeDialog(entry.id), 0)}
+      onDidDismiss={() => later(() => overlayStore.removeDialog(entry.id))}
     >
       {entry.render(close)}
     </IonModal>
@@ -59,22 +61,7 @@ export function KitOverlayHost() {
       {dialogs.map((entry) => (
         <DialogModal key={entry.id} entry={entry} />
       ))}
-      {snackBar !== undefined && (
-        <IonToast
-          key={snackBar.id}
-          isOpen
-          className="kit-snack-bar"
-          message={snackBar.message}
-          duration={kSnackBarDurationMs}
-          position="bottom"
-          buttons={
-            snackBar.action === undefined
-              ? undefined
-              : [{ text: snackBar.action.label, handler: snackBar.action.onPressed }]
-          }
-          onDidDismiss={() => overlayStore.hideSnackBar(snackBar.id)}
-        />
-      )}
+      <SnackBarSlot wanted={snackBar} />
       <IonLoading
         isOpen={isLoading}
         className="kit-loading-overlay"
