@@ -9,6 +9,8 @@ describe('roundDownToCo2Digits', () => {
     [123.456, 123.4],
     [1234.5678, 1234],
     [9.99996, 10],
+    [12345.678, 12345],
+    [123456.7, 123456],
     [0, 0],
   ])('%d gives %d', (value, expected) => {
     expect(DoubleTools.roundDownToCo2Digits(value)).toBe(expected);

@@ -3,7 +3,9 @@
 export const DoubleTools = {
   /** CO2 amounts are shown with five significant characters: 1.23456 → 1.234, 12.3456 → 12.34. */
   roundDownToCo2Digits(value: number): number {
-    return Number.parseFloat(value.toFixed(4).slice(0, 5));
+    const fixed = value.toFixed(4);
+    // Five characters, but never fewer than the whole integer part (community totals are large).
+    return Number.parseFloat(fixed.slice(0, Math.max(5, fixed.indexOf('.'))));
   },
 };
 
