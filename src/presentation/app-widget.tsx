@@ -1,17 +1,11 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
-import { SplashPage } from './splash-page';
+import { IonApp } from '@ionic/react';
+import { AppRouter } from './router/app-router';
 
 /** The root view: the router and the pages it shows. */
 export function AppWidget() {
   return (
     <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" element={<SplashPage />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
+      <AppRouter />
     </IonApp>
   );
 }

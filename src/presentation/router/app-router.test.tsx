@@ -1,0 +1,104 @@
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryData } from '../../domain/app-home/browse/category-data';
+import { AppNavigation } from './app-navigation';
+import { AppRouter } from './app-router';
+import { useCurrentRoute } from './current-route';
+import type * as PageMap from './page-map';
+import { action, category } from './route-fixtures';
+import * as Routes from './routes';
+
+// Pages that print the record they were built with, so a test sees which record each got.
+vi.mock('./page-map', async (importActual) => {
+  const actual = await importActual<typeof PageMap>();
+  return {
+    ...actual,
+    buildPage: (name: string, args: unknown): ReactElement =>
+      args === undefined || name === 'AppHomeNavRoute' || name === 'HomeRoute' ? (
+        actual.buildPage(name as never, args)
+      ) : (
+        <RecordPage name={name} args={args} />
+      ),
+  };
+});
+
+function RecordPage({ name, args }: { readonly name: string; readonly args: unknown }) {
+  const url = useCurrentRoute()?.url;
+  return (
+    <IonPage data-testid={`page-${name}`}>
+      <IonContent>
+        <p data-testid={`record-${name}`}>{JSON.stringify(args)}</p>
+        <p>{url}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+let navigation: AppNavigation;
+
+function openApp(url: string) {
+  window.history.replaceState(null, '', url);
+  navigation = new AppNavigation();
+  render(
+    <IonApp>
+      <AppRouter navigation={navigation} />
+    </IonApp>,
+  );
+}
+
+const recordOf = (name: string) =>
+  JSON.parse(screen.getByTestId(`record-${name}`).textContent ?? '');
+
+beforeEach(async () => {
+  openApp('/bottom-navigation/browse');
+  await screen.findByText('BrowseRoute', { selector: 'h1' });
+});
+
+describe('pages in a stack', () => {
+  it('keep their own record while pages above them come and go', async () => {
+    await navigation.push(Routes.CategoryActionOverviewRoute({ category }));
+    await screen.findByTestId('page-CategoryActionOverviewRoute');
+    await navigation.push(Routes.ActionDetailRoute({ action }));
+    await screen.findByTestId('page-ActionDetailRoute');
+
+    expect(window.location.pathname).toBe('/bottom-navigation/browse/action/12');
+    expect(recordOf('ActionDetailRoute').action.actionId).toBe(12);
+    expect(recordOf('CategoryActionOverviewRoute').category.id).toBe(4);
+
+    await navigation.pop();
+    await waitFor(() =>
+      expect(window.location.pathname).toBe('/bottom-navigation/browse/category/4'),
+    );
+    expect(recordOf('CategoryActionOverviewRoute').category.id).toBe(4);
+  });
+
+  it('take the new record when a page replaces one at the same address', async () => {
+    const other = CategoryData({ id: 5, name: 'Travel', description: '', imagePath: '' });
+    await navigation.push(Routes.CategoryOverviewRoute({ categoryList: [category] }));
+    await screen.findByTestId('page-CategoryOverviewRoute');
+    await navigation.replace(Routes.CategoryOverviewRoute({ categoryList: [other] }));
+    await waitFor(() => expect(recordOf('CategoryOverviewRoute').categoryList[0].id).toBe(5));
+  });
+});
+
+describe('popping through Ionic', () => {
+  it('closes every root page opened over the shell back to it', async () => {
+    await navigation.push(Routes.ChallengeOverviewRoute);
+    await navigation.push(Routes.SettingRoute);
+    await navigation.push(Routes.SettingUserIconRoute);
+    await screen.findByText('SettingUserIconRoute', { selector: 'h1' });
+
+    expect(await navigation.popUntilRouteWithName('AppHomeNavRoute')).toBe(true);
+    expect(window.location.pathname).toBe('/bottom-navigation/browse/challenge');
+    expect(navigation.stacks.root.map((entry) => entry.name)).toEqual(['AppHomeNavRoute']);
+  });
+});
+
+describe('an address whose record is gone', () => {
+  it('shows the fallback page instead of the page', async () => {
+    openApp('/bottom-navigation/browse/category?nav=gone-1');
+    expect(await screen.findByTestId('missing-route-args-page')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,29 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import type { AppNavigation } from './app-navigation';
+import { NavigationBinder } from './navigation-binder';
+import { rootRouteNames } from './route-names';
+import { routePattern, shellPath } from './route-table';
+import { RouteView } from './route-view';
+import { AppNavigationContext, appNavigation } from './use-app-navigation';
+
+/** The app's router: the root routes (the shell's tabs nest inside it) and the navigation. */
+export function AppRouter({ navigation = appNavigation }: { readonly navigation?: AppNavigation }) {
+  return (
+    <AppNavigationContext.Provider value={navigation}>
+      <IonReactRouter>
+        <NavigationBinder />
+        <IonRouterOutlet id="root">
+          {rootRouteNames.map((name) => (
+            <Route
+              key={name}
+              path={name === 'AppHomeNavRoute' ? `${shellPath}/*` : routePattern(name)}
+              element={<RouteView name={name} />}
+            />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </AppNavigationContext.Provider>
+  );
+}
