@@ -13,6 +13,8 @@ const keys = {
   rsaPublicKey: 'RSA_PUBLIC_KEY',
   weChatOAuthHost: 'WE_CHAT_OAUTH_HOST',
   storeLookupHost: 'STORE_LOOKUP_HOST',
+  /** The app's numeric App Store id, for the iOS store link. */
+  appStoreId: 'APP_STORE_ID',
   /** The Firebase Auth emulator's address; the empty text means the real service. */
   authEmulatorHost: 'FIREBASE_AUTH_EMULATOR_HOST',
 } as const;

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { configurations } from '../../../configurations';
-import { readEnv } from '../../../lib/env-file';
 import { openExternalUrl } from './open-external-url';
 import { storeLink } from './store-link';
 
@@ -13,8 +12,7 @@ export async function launchStore(countryCode: string): Promise<void> {
     platform: Capacitor.getPlatform(),
     countryCode,
     chinaApkLink: configurations.chinaApkLink,
-    // Not among the configuration values yet; a setting of the build like the others.
-    appStoreId: readEnv('APP_STORE_ID'),
+    appStoreId: configurations.appStoreId,
   });
   if (link === undefined) return;
   console.log('Launch url: ', link);
