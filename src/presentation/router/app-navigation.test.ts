@@ -105,6 +105,14 @@ describe('popUntilRouteWithName', () => {
     expect(names(navigation.stacks).BrowseTab).toEqual(['BrowseRoute', 'ChallengeOverviewRoute']);
   });
 
+  it('closes the pages of the shown tab before leaving the shell', async () => {
+    start('/landing-route');
+    await navigation.navigate(Routes.BrowseTab);
+    await navigation.push(Routes.ChallengeOverviewRoute);
+    expect(await navigation.popUntilRouteWithName('LandingRoute')).toBe(true);
+    expect(names(navigation.stacks)).toEqual({ root: ['LandingRoute'] });
+  });
+
   it('stops at the first page when no stack holds the route', async () => {
     expect(await navigation.popUntilRouteWithName('SignInEmailCnRoute')).toBe(false);
     expect(names(navigation.stacks).root).toEqual(['AppHomeNavRoute']);

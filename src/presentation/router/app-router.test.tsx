@@ -1,7 +1,7 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryData } from '../../domain/app-home/browse/category-data';
 import { AppNavigation } from './app-navigation';
 import { AppRouter } from './app-router';
@@ -51,9 +51,20 @@ function openApp(url: string) {
 const recordOf = (name: string) =>
   JSON.parse(screen.getByTestId(`record-${name}`).textContent ?? '');
 
+let warn: { readonly mock: { readonly calls: readonly unknown[][] } };
+
 beforeEach(async () => {
+  warn = vi.spyOn(console, 'warn');
   openApp('/bottom-navigation/browse');
   await screen.findByText('BrowseRoute', { selector: 'h1' });
+});
+
+// A navigation warning means the router did not show what an operation asked for.
+afterEach(() => {
+  const navigationWarnings = warn.mock.calls.filter(([text]) =>
+    String(text).startsWith('Navigation:'),
+  );
+  expect(navigationWarnings).toEqual([]);
 });
 
 describe('pages in a stack', () => {
@@ -93,6 +104,18 @@ describe('popping through Ionic', () => {
     expect(await navigation.popUntilRouteWithName('AppHomeNavRoute')).toBe(true);
     expect(window.location.pathname).toBe('/bottom-navigation/browse/challenge');
     expect(navigation.stacks.root.map((entry) => entry.name)).toEqual(['AppHomeNavRoute']);
+  });
+
+  it('goes back out of the shell to the page it was opened from', async () => {
+    openApp('/landing-route');
+    await screen.findByText('LandingRoute', { selector: 'h1' });
+    await navigation.navigate(Routes.BrowseTab);
+    await navigation.push(Routes.ChallengeOverviewRoute);
+    await screen.findByText('ChallengeOverviewRoute', { selector: 'h1' });
+
+    expect(await navigation.popUntilRouteWithName('LandingRoute')).toBe(true);
+    expect(window.location.pathname).toBe('/landing-route');
+    expect(navigation.stacks.root.map((entry) => entry.name)).toEqual(['LandingRoute']);
   });
 });
 

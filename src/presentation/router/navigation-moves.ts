@@ -27,9 +27,8 @@ export class NavigationMoves {
 
   async replace(route: RouteValue): Promise<void> {
     const tab = tabOfRoute(route.name);
-    if (tab !== undefined && currentStackKey(this.session.stacks) !== tab)
-      return this.navigate(route);
     if (tab !== undefined) {
+      if (currentStackKey(this.session.stacks) !== tab) return this.navigate(route);
       const url = this.urlOf(route);
       return this.session.step(url, (port) => port.push(url, 'forward', 'replace'));
     }

@@ -1,8 +1,10 @@
 import {
   type NavigationStacks,
   type RouteObservation,
+  currentStackKey,
   emptyStacks,
   observeRoute,
+  stackOf,
   urlBelowTop,
 } from './navigation-stacks';
 import type { TabRouteName } from './route-names';
@@ -68,12 +70,22 @@ export class RouterSession {
     });
   }
 
-  /** Goes back `count` pages along stack `key`, one router step at a time. */
+  /**
+   * Goes back `count` pages along stack `key`, one router step at a time. Leaving the shell
+   * first closes the pages of the tab shown, as going back from a tab page stays in its tab.
+   */
   async popSteps(key: StackKey, count: number): Promise<void> {
     for (let step = 0; step < count; step += 1) {
+      if (key === 'root') await this.popShownTabToItsRoot();
       const target = urlBelowTop(this.current, key);
       if (target === undefined) return;
       await this.step(target, (port) => port.back());
     }
+  }
+
+  private async popShownTabToItsRoot(): Promise<void> {
+    const tab = currentStackKey(this.current);
+    if (tab === 'root') return;
+    await this.popSteps(tab, stackOf(this.current, tab).length - 1);
   }
 }
