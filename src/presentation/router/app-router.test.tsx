@@ -119,6 +119,15 @@ describe('popping through Ionic', () => {
   });
 });
 
+describe('the shell address', () => {
+  it('opens the home tab', async () => {
+    openApp('/bottom-navigation');
+    expect(await screen.findByText('HomeRoute', { selector: 'h1' })).toBeInTheDocument();
+    await waitFor(() => expect(window.location.pathname).toBe('/bottom-navigation/home'));
+    expect(navigation.stacks.activeTab).toBe('HomeTab');
+  });
+});
+
 describe('an address whose record is gone', () => {
   it('shows the fallback page instead of the page', async () => {
     openApp('/bottom-navigation/browse/category?nav=gone-1');
