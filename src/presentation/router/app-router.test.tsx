@@ -1,6 +1,7 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryData } from '../../domain/app-home/browse/category-data';
 import { AppNavigation } from './app-navigation';
@@ -38,12 +39,12 @@ function RecordPage({ name, args }: { readonly name: string; readonly args: unkn
 
 let navigation: AppNavigation;
 
-function openApp(url: string) {
+function openApp(url: string, extraRoutes: readonly ReactElement[] = []) {
   window.history.replaceState(null, '', url);
   navigation = new AppNavigation();
   render(
     <IonApp>
-      <AppRouter navigation={navigation} />
+      <AppRouter navigation={navigation} extraRoutes={extraRoutes} />
     </IonApp>,
   );
 }
@@ -125,6 +126,19 @@ describe('the shell address', () => {
     expect(await screen.findByText('HomeRoute', { selector: 'h1' })).toBeInTheDocument();
     await waitFor(() => expect(window.location.pathname).toBe('/bottom-navigation/home'));
     expect(navigation.stacks.activeTab).toBe('HomeTab');
+  });
+});
+
+describe('a route outside the table', () => {
+  it('is shown at its address, and the navigation goes on from it', async () => {
+    const preview = (
+      <Route key="preview" path="/preview" element={<RecordPage name="P" args={1} />} />
+    );
+    openApp('/preview', [preview]);
+    expect(await screen.findByTestId('page-P')).toBeInTheDocument();
+    await navigation.push(Routes.SettingRoute);
+    await screen.findByText('SettingRoute', { selector: 'h1' });
+    expect(navigation.stacks.root.map((entry) => entry.name)).toEqual(['SettingRoute']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import type { AppNavigation } from './app-navigation';
 import { NavigationBinder } from './navigation-binder';
@@ -8,8 +9,14 @@ import { routePattern, shellPath } from './route-table';
 import { RouteView } from './route-view';
 import { AppNavigationContext, appNavigation } from './use-app-navigation';
 
+export interface AppRouterProps {
+  readonly navigation?: AppNavigation;
+  /** `Route`s outside the route table (a test-only page), after the table's routes. */
+  readonly extraRoutes?: readonly ReactElement[];
+}
+
 /** The app's router: the root routes (the shell's tabs nest inside it) and the navigation. */
-export function AppRouter({ navigation = appNavigation }: { readonly navigation?: AppNavigation }) {
+export function AppRouter({ navigation = appNavigation, extraRoutes = [] }: AppRouterProps) {
   return (
     <AppNavigationContext.Provider value={navigation}>
       <IonReactRouter>
@@ -22,6 +29,7 @@ export function AppRouter({ navigation = appNavigation }: { readonly navigation?
               element={<RouteView name={name} />}
             />
           ))}
+          {extraRoutes}
         </IonRouterOutlet>
       </IonReactRouter>
     </AppNavigationContext.Provider>
