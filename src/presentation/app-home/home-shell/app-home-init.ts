@@ -1,0 +1,60 @@
+import { NotificationEvent } from '../../../application/core/notification/notification-event';
+import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
+import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
+import type { TutorialData } from '../../../domain/app-home/home/tutorial-data';
+import type { Locale } from '../../../domain/core/locale-value';
+import { TranslateString } from '../../../domain/core/translate-string';
+
+/** What the start sequence is sent with, read once by the shell page. */
+export interface AppHomeInitArgs {
+  /** The cached signed-in user id; "" when none is cached. */
+  readonly userId: string;
+  readonly locale: Locale;
+  readonly userName: string;
+  /** The user's mask of finished tours; 0 when the user has none. */
+  readonly tutorialMask: number;
+  readonly viewingDate: Date;
+  readonly tutorialData: readonly TutorialData[];
+  readonly tr: (key: string) => string;
+}
+
+/** Anything that takes events: a controller, or a fake in tests. */
+export interface EventSink<E> {
+  add(event: E): void;
+}
+
+/**
+ * The app-wide controllers the start sequence talks to. A controller that is not built yet
+ * gets its field and its step here.
+ */
+export interface AppHomeInitSinks {
+  readonly userWatcher: EventSink<UserWatcherEvent>;
+  readonly notification: EventSink<NotificationEvent>;
+  readonly tutorial: EventSink<TutorialEvent>;
+}
+
+type Step = (sinks: AppHomeInitSinks, args: AppHomeInitArgs) => void;
+
+/** In sending order; each controller handles its own events in the order they are added. */
+const steps: readonly Step[] = [
+  ({ userWatcher }, { locale }) => userWatcher.add(UserWatcherEvent.fetchSeasonData({ locale })),
+  ({ notification }, { userId }) => notification.add(NotificationEvent.createFCMToken({ userId })),
+  ({ notification }) => notification.add(NotificationEvent.createFCMListener),
+  ({ notification }, { tr, userName }) =>
+    notification.add(
+      NotificationEvent.setDailyActionReminder({
+        title: tr('notification_8am_title'),
+        body: TranslateString.re(tr('notification_8am_message'), [userName]),
+      }),
+    ),
+  ({ tutorial }, { userId, tutorialMask, tutorialData }) =>
+    tutorial.add(
+      TutorialEvent.initial({ userId, tutorialInt: tutorialMask, tutorialData: tutorialData }),
+    ),
+  ({ tutorial }) => tutorial.add(TutorialEvent.viewHome({ tutorialType: 'home' })),
+];
+
+/** Loads the signed-in user's data into the app-wide controllers; waits for nothing. */
+export function appHomeInit(sinks: AppHomeInitSinks, args: AppHomeInitArgs): void {
+  for (const step of steps) step(sinks, args);
+}

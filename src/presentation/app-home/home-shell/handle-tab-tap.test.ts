@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
+import { show } from '../../../lib/value';
+import { handleTabTap } from './handle-tab-tap';
+
+const now = new Date(2026, 11, 21, 9, 30);
+const today = new Date(2026, 11, 21, 0, 0);
+const yesterday = new Date(2026, 11, 20, 23, 59);
+
+function tap(index: number, viewing: Date) {
+  const changeCurrentDate = vi.fn();
+  const tutorial: TutorialEvent[] = [];
+  handleTabTap(index, {
+    viewedDay: { viewingDate: () => viewing, changeCurrentDate },
+    tutorial: { add: (event) => tutorial.push(event) },
+    now,
+  });
+  return { changeCurrentDate, tutorial: tutorial.map((event) => show(event)) };
+}
+
+describe('handleTabTap', () => {
+  it.each([
+    [0, yesterday, false],
+    [0, today, false],
+    [1, yesterday, true],
+    [2, yesterday, true],
+    [3, yesterday, true],
+    [1, today, false],
+  ])('tab %i while the home tab shows %s: day reset %s', (index, viewing, reset) => {
+    const { changeCurrentDate } = tap(index, viewing);
+    if (reset) expect(changeCurrentDate).toHaveBeenCalledExactlyOnceWith(now);
+    else expect(changeCurrentDate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, []],
+    [1, ['TutorialEvent.viewTutorial(tutorialType: TutorialType.browse)']],
+    [2, ['TutorialEvent.viewTutorial(tutorialType: TutorialType.community)']],
+    [3, ['TutorialEvent.viewTutorial(tutorialType: TutorialType.profile)']],
+    [4, []],
+  ])('tab %i starts the tours %j', (index, tours) => {
+    expect(tap(index, today).tutorial).toEqual(tours);
+  });
+});
