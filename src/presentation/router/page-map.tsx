@@ -1,6 +1,6 @@
 import { type ReactElement, lazy } from 'react';
+import { AppHomeNavPage } from '../app-home/app-home-page';
 import { SplashPage } from '../splash-page';
-import { AppHomeNavPage } from './app-home-nav-page';
 import { MissingRouteArgsPage } from './missing-route-args-page';
 import { defaultRouteArgs } from './route-defaults';
 import type { PageRouteName } from './route-names';
@@ -15,6 +15,13 @@ type PageBuilder<N extends PageRouteName> = (args: RouteArgsOf<N> | undefined) =
 
 const PlaceholderPage = lazy(() =>
   import('../placeholder-page').then((module) => ({ default: module.PlaceholderPage })),
+);
+
+const LandingPage = lazy(() =>
+  import('../landing/landing-page').then((module) => ({ default: module.LandingPage })),
+);
+const AppIntroPage = lazy(() =>
+  import('../app-intro/app-intro-page').then((module) => ({ default: module.AppIntroPage })),
 );
 
 function placeholder(name: PageRouteName, links: readonly RouteValue[] = []) {
@@ -37,8 +44,8 @@ function optional<N extends RouteWithArgsName>(
 
 export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SplashRoute: () => <SplashPage />,
-  LandingRoute: placeholder('LandingRoute'),
-  AppIntroRoute: placeholder('AppIntroRoute'),
+  LandingRoute: () => <LandingPage />,
+  AppIntroRoute: () => <AppIntroPage />,
   SignInEmailRoute: optional('SignInEmailRoute', placeholder('SignInEmailRoute')),
   SignInPasswordRoute: optional('SignInPasswordRoute', placeholder('SignInPasswordRoute')),
   SignInEmailCnRoute: optional('SignInEmailCnRoute', placeholder('SignInEmailCnRoute')),
@@ -49,6 +56,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SignUpEmailCnRoute: optional('SignUpEmailCnRoute', placeholder('SignUpEmailCnRoute')),
   SignUpVerifyCnRoute: optional('SignUpVerifyCnRoute', placeholder('SignUpVerifyCnRoute')),
   EnableQuickLoginCnRoute: placeholder('EnableQuickLoginCnRoute'),
+  // Every signed-in start shows it right after the splash: it is not loaded lazily.
   AppHomeNavRoute: () => <AppHomeNavPage />,
   UserSetDetailRoute: required(placeholder('UserSetDetailRoute')),
   FriendRequestInfoRoute: required(placeholder('FriendRequestInfoRoute')),

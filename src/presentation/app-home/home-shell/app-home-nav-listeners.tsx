@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { NotificationEvent } from '../../../application/core/notification/notification-event';
+import { CacheHelper } from '../../../infrastructure/core/cache-helper';
+import { useBlocListener } from '../../../lib/bloc-react';
+import { useAppNavigation } from '../../router/use-app-navigation';
+import { shouldOpenTutorialDialog, showTutorialDialog } from '../tutorial/show-tutorial-dialog';
+import {
+  localeChanged,
+  pushMessageOpened,
+  pushMessageReceived,
+  seasonChanged,
+  userLocationChanged,
+} from './listener-conditions';
+import { pushMessageRoute, returnToTutorialSettings } from './home-shell-routes';
+import { showSeasonEndDialogIfDue } from './show-season-end-dialog';
+import { useShellRefresh } from './use-shell-refresh';
+import type { ShellControllers } from './use-shell-controllers';
+import { useViewedDay } from './viewed-day';
+
+export interface AppHomeNavListenersProps {
+  readonly controllers: ShellControllers;
+  readonly children: ReactNode;
+}
+
+/**
+ * Turns state changes into one-off effects while the shell is shown. Badge dialogs and the
+ * reloads of news and friends join here with the controllers that carry them.
+ */
+export function AppHomeNavListeners({ controllers, children }: AppHomeNavListenersProps) {
+  const { userWatcher, theme, tutorial, notification } = controllers;
+  const navigation = useAppNavigation();
+  const refresh = useShellRefresh(controllers, useViewedDay());
+
+  useBlocListener(userWatcher, refresh, userLocationChanged);
+  useBlocListener(theme, refresh, localeChanged);
+  useBlocListener(
+    tutorial,
+    () => {
+      requestAnimationFrame(() => {
+        void showTutorialDialog(tutorial, () => void returnToTutorialSettings(navigation));
+      });
+    },
+    shouldOpenTutorialDialog,
+  );
+  useBlocListener(
+    userWatcher,
+    (state) =>
+      void showSeasonEndDialogIfDue(state.season.endDate, theme.state.currentLocale, CacheHelper),
+    seasonChanged,
+  );
+  useBlocListener(
+    notification,
+    () => void navigation.navigate(pushMessageRoute),
+    pushMessageOpened,
+  );
+  useBlocListener(
+    notification,
+    () =>
+      notification.add(
+        NotificationEvent.updateRemoteMessageStatus({ isReceivedRemoteMessage: false }),
+      ),
+    pushMessageReceived,
+  );
+  return <>{children}</>;
+}

@@ -1,0 +1,43 @@
+import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
+import { NotificationBloc } from '../../../application/core/notification/notification-bloc';
+import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
+import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
+import { useMemo } from 'react';
+import { type BlocClass, useBloc } from '../../../lib/bloc-react';
+
+/** The app-wide controllers the shell talks to. */
+export interface ShellControllers {
+  readonly theme: ThemeBloc;
+  readonly userWatcher: UserWatcherBloc;
+  readonly notification: NotificationBloc;
+  readonly tutorial: TutorialBloc;
+}
+
+function useProvided<B extends { close(): Promise<void> }>(type: BlocClass<B>): B | undefined {
+  try {
+    return useBloc(type);
+  } catch (error) {
+    if (error instanceof Error && error.message.startsWith(`No ${type.name} is provided`)) {
+      return undefined;
+    }
+    throw error;
+  }
+}
+
+/**
+ * The root view's controllers, or undefined where no root view provides them (a router
+ * shown on its own): the shell then shows its tabs and sends and listens to nothing.
+ */
+export function useShellControllers(): ShellControllers | undefined {
+  const theme = useProvided(ThemeBloc);
+  const userWatcher = useProvided(UserWatcherBloc);
+  const notification = useProvided(NotificationBloc);
+  const tutorial = useProvided(TutorialBloc);
+  return useMemo(
+    () =>
+      theme && userWatcher && notification && tutorial
+        ? { theme, userWatcher, notification, tutorial }
+        : undefined,
+    [theme, userWatcher, notification, tutorial],
+  );
+}
