@@ -15,6 +15,7 @@ import { buildRootValue } from './resolvers';
 import { loadSchema } from './schema';
 import { accountStateOf } from './seed/users-account-state';
 import { createStore } from './store';
+import { createStoreLookup } from './store-lookup';
 import { handleTestControl, type TestControls } from './test-controls';
 
 export interface LocalApiOptions {
@@ -46,6 +47,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const store = createStore(clock);
   const faults = createFaultState();
   const requests = createRequestLog();
+  const storeLookup = createStoreLookup();
   const schema = loadSchema();
   const deps: GraphqlDeps = {
     schema,
@@ -65,11 +67,13 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       clock.pin(startToday);
       store.reset();
       requests.clear();
+      storeLookup.setVersion(null);
     },
     setFault: (setting) => faults.set(setting),
     setToday: (day) => clock.pin(day),
     otpFor: (token) => accountStateOf(store.data).otps.get(token)?.code ?? null,
     lastRequest: () => requests.last(),
+    setStoreVersion: (version) => storeLookup.setVersion(version),
   };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -80,6 +84,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     if (pathname === '/graphql') return handleGraphql(req, res, deps);
     if (pathname.startsWith('/__test/')) return handleTestControl(req, res, url, controls);
     if (pathname.startsWith('/images/')) return handleImage(req, res, pathname);
+    if (pathname === '/lookup' && req.method === 'GET') return storeLookup.answer(res);
     sendErrors(res, 404, `nothing at ${pathname}`);
   }
 

@@ -14,6 +14,8 @@ export interface TestControls {
   otpFor(token: string): string | null;
   /** The GraphQL request received last since the start or the last reset. */
   lastRequest(): RecordedRequest | null;
+  /** The version `GET /lookup` lists; null: no result. */
+  setStoreVersion(version: string | null): void;
 }
 
 function answerRead(
@@ -38,6 +40,13 @@ function answerRead(
   }
 }
 
+function parseStoreVersion(body: unknown): string | null | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { version } = body as Record<string, unknown>;
+  if (version === null) return null;
+  return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version) ? version : undefined;
+}
+
 function parseToday(body: unknown): string | null | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const { today } = body as Record<string, unknown>;
@@ -45,7 +54,7 @@ function parseToday(body: unknown): string | null | undefined {
   return typeof today === 'string' && isDayText(today) ? today : undefined;
 }
 
-/** POST /__test/reset, /__test/fault and /__test/clock; GET /__test/otp and /__test/last-request. */
+/** POST /__test/reset, /fault, /clock and /store-version; GET /__test/otp and /__test/last-request. */
 export async function handleTestControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -81,6 +90,16 @@ export async function handleTestControl(
         return;
       }
       controls.setToday(today);
+      sendEmpty(res, 204);
+      return;
+    }
+    case '/__test/store-version': {
+      const version = parseStoreVersion(await readJsonBody(req));
+      if (version === undefined) {
+        sendErrors(res, 400, 'expected { "version": "1.2.3" } or { "version": null }');
+        return;
+      }
+      controls.setStoreVersion(version);
       sendEmpty(res, 204);
       return;
     }

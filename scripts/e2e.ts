@@ -2,8 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium';
 
-function run(command: string, args: string[]): void {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -13,5 +13,8 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-if (!process.env.E2E_SKIP_BUILD) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The browser tests open the kit preview, which only such a build carries.
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], { ...process.env, VITE_KIT_PREVIEW: 'true' });
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

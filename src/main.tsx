@@ -8,22 +8,58 @@ import '@fontsource/noto-sans/latin-500.css';
 import '@fontsource/noto-sans/latin-600.css';
 import '@fontsource/noto-sans/latin-700.css';
 
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { controllerStateStore } from './application/core/notification/controller-state-store';
+import { NotificationBloc } from './application/core/notification/notification-bloc';
+import { chooseLocale } from './application/core/theme/choose-locale';
+import { readDeviceLocale } from './application/core/theme/device-locale';
+import { NotificationUtil } from './domain/core/notification-util';
+import { CacheHelper } from './infrastructure/core/cache-helper';
+import { initialiseFirebaseApp } from './infrastructure/core/firebase-app';
 import { loadEnvFile } from './lib/env-file';
+import { fetchFromAppRoot, loadCatalogue } from './presentation/app-root-fetch';
 import { AppWidget } from './presentation/app-widget';
 import { applyTheme, kitIonicConfig, lightTheme } from './presentation/core/style/app-theme';
+import { deviceCountryCode } from './presentation/device-country-code';
 
+async function lockPortraitWithClearStatusBar(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await ScreenOrientation.lock({ orientation: 'portrait' });
+  // iOS draws the status bar over the page already; only Android takes a colour.
+  if (Capacitor.getPlatform() === 'android') {
+    StatusBar.setBackgroundColor({ color: '#00000000' }).catch((error: unknown) =>
+      console.log('Status bar colour not set:', error),
+    );
+  }
+}
+
+// Each step completes before the next; a failing one ends the start and no screen shows.
 async function start(): Promise<void> {
   setupIonicReact(kitIonicConfig);
   applyTheme(lightTheme);
-  await loadEnvFile('assets/.env');
+  await loadEnvFile('assets/.env', fetchFromAppRoot);
+  // Controllers handle their events one at a time by construction (src/lib/bloc.ts).
+  await controllerStateStore.init([NotificationBloc.storageKey]);
+  // The loading overlay's one entry exists from its module's load on.
+  await CacheHelper.init();
+  const deviceLocale = await readDeviceLocale();
+  await CacheHelper.saveCountryCode(deviceCountryCode(deviceLocale));
+  await NotificationUtil.init();
+  initialiseFirebaseApp();
+  // Foreground push presentation (alert, badge, sound) is set in capacitor.config.ts.
+  await lockPortraitWithClearStatusBar();
+  // The first texts need the catalogue of the language the theme controller will choose.
+  await loadCatalogue(chooseLocale(CacheHelper.getLanguage(), deviceLocale));
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   createRoot(container).render(
     <StrictMode>
-      <AppWidget />
+      <AppWidget deviceLocale={deviceLocale} />
     </StrictMode>,
   );
 }

@@ -1,11 +1,77 @@
 import { IonApp } from '@ionic/react';
+import { lazy, type ReactElement, Suspense, useEffect } from 'react';
+import { Route } from 'react-router-dom';
+import { ThemeBloc } from '../application/core/theme/theme-bloc';
+import { darkTheme as darkThemeData } from '../application/core/theme/theme-state';
+import type { Locale } from '../domain/core/locale-value';
+import { useBloc, useBlocState } from '../lib/bloc-react';
+import { AppProviders } from './app-providers';
+import type { AppRepositories } from './app-repositories';
+import { allAssetPaths } from './core/assets/all-asset-paths';
+import { KitOverlayHost } from './core/dialogs/kit-overlay-host';
+import { isKitPreviewEnabled } from './core/kit-preview/kit-preview-flag';
+import { applyTheme, darkTheme, lightTheme } from './core/style/app-theme';
+import { usePreloadImagesOnce } from './core/utils/assets-util';
+import { documentLanguage } from './resolve-app-locale';
 import { AppRouter } from './router/app-router';
 
-/** The root view: the router and the pages it shows. */
-export function AppWidget() {
+export const kAppTitle = 'Pellumo App';
+export const kKitPreviewPath = '/kit-preview';
+
+const KitPreviewPage = lazy(() =>
+  import('./core/kit-preview/kit-preview-page').then((module) => ({
+    default: module.KitPreviewPage,
+  })),
+);
+
+// Only a build with VITE_KIT_PREVIEW=true carries the preview's chunk.
+const extraRoutes: readonly ReactElement[] = isKitPreviewEnabled
+  ? [
+      <Route
+        key="kit-preview"
+        path={kKitPreviewPath}
+        element={
+          <Suspense fallback={null}>
+            <KitPreviewPage />
+          </Suspense>
+        }
+      />,
+    ]
+  : [];
+
+/** The routed app in the theme and language of `ThemeState`. */
+function ThemedApp() {
+  const { themeData, currentLocale } = useBlocState(useBloc(ThemeBloc));
+  useEffect(() => {
+    applyTheme(themeData === darkThemeData ? darkTheme : lightTheme);
+  }, [themeData]);
+  useEffect(() => {
+    document.documentElement.lang = documentLanguage(currentLocale);
+  }, [currentLocale]);
+  return (
+    <>
+      <AppRouter extraRoutes={extraRoutes} />
+      <KitOverlayHost />
+    </>
+  );
+}
+
+export interface AppWidgetProps {
+  readonly deviceLocale: Locale;
+  readonly repositories?: Partial<AppRepositories>;
+}
+
+/** The root view: the repositories and app-wide controllers around the router. */
+export function AppWidget({ deviceLocale, repositories }: AppWidgetProps) {
+  usePreloadImagesOnce(allAssetPaths);
+  useEffect(() => {
+    document.title = kAppTitle;
+  }, []);
   return (
     <IonApp>
-      <AppRouter />
+      <AppProviders deviceLocale={deviceLocale} repositories={repositories}>
+        <ThemedApp />
+      </AppProviders>
     </IonApp>
   );
 }

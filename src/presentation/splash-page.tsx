@@ -1,10 +1,57 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { AppBloc } from '../application/core/app/app-bloc';
+import { UserWatcherBloc } from '../application/core/user-watcher/user-watcher-bloc';
+import { UserWatcherEvent } from '../application/core/user-watcher/user-watcher-event';
+import { CacheHelper } from '../infrastructure/core/cache-helper';
+import { useBloc, useBlocListener } from '../lib/bloc-react';
+import { showAuthErrorFlushBar } from './core/dialogs/error-flush-bar';
+import { showForcedUpdateDialog } from './core/dialogs/forced-update-dialog';
+import { LandingView } from './landing/landing-page';
+import { AppHomeNavRoute, AppIntroRoute } from './router/routes';
+import { useAppNavigation } from './router/use-app-navigation';
+import { newFailure, shouldCheckAuth, shouldShowUpdate, splashExit } from './splash-decisions';
 
 /** The first page of every start; it decides where the user goes. */
 export function SplashPage() {
+  const appBloc = useBloc(AppBloc);
+  const userWatcher = useBloc(UserWatcherBloc);
+  const navigation = useAppNavigation();
+  // Pages stay mounted while Ionic animates them out: leave only once.
+  const left = useRef(false);
+
+  const checkAuth = () => userWatcher.add(UserWatcherEvent.checkAuth);
+
+  useBlocListener(
+    appBloc,
+    () => void showForcedUpdateDialog(CacheHelper.getCountryCode()),
+    shouldShowUpdate,
+  );
+  useBlocListener(appBloc, checkAuth, (_, next) => shouldCheckAuth(next));
+  // The app controller may have finished before this page came (a fresh start from a lost page).
+  useEffect(() => {
+    if (shouldCheckAuth(appBloc.state)) checkAuth();
+    // Only the state at mount counts here; later ones reach the listener above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appBloc]);
+
+  useBlocListener(userWatcher, (state, previous) => {
+    const failure = newFailure(previous, state);
+    if (failure !== undefined) showAuthErrorFlushBar(failure);
+  });
+  useBlocListener(userWatcher, (state) => {
+    if (left.current) return;
+    const exit = splashExit(state);
+    if (exit === 'stay') return;
+    left.current = true;
+    void navigation.replace(exit === 'home' ? AppHomeNavRoute : AppIntroRoute);
+  });
+
   return (
     <IonPage data-testid="splash-page">
-      <IonContent fullscreen />
+      <IonContent fullscreen scrollY={false}>
+        <LandingView />
+      </IonContent>
     </IonPage>
   );
 }

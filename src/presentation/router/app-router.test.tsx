@@ -108,15 +108,15 @@ describe('popping through Ionic', () => {
   });
 
   it('goes back out of the shell to the page it was opened from', async () => {
-    openApp('/landing-route');
-    await screen.findByText('LandingRoute', { selector: 'h1' });
+    openApp('/enable-quick-login-route');
+    await screen.findByText('EnableQuickLoginRoute', { selector: 'h1' });
     await navigation.navigate(Routes.BrowseTab);
     await navigation.push(Routes.ChallengeOverviewRoute);
     await screen.findByText('ChallengeOverviewRoute', { selector: 'h1' });
 
-    expect(await navigation.popUntilRouteWithName('LandingRoute')).toBe(true);
-    expect(window.location.pathname).toBe('/landing-route');
-    expect(navigation.stacks.root.map((entry) => entry.name)).toEqual(['LandingRoute']);
+    expect(await navigation.popUntilRouteWithName('EnableQuickLoginRoute')).toBe(true);
+    expect(window.location.pathname).toBe('/enable-quick-login-route');
+    expect(navigation.stacks.root.map((entry) => entry.name)).toEqual(['EnableQuickLoginRoute']);
   });
 });
 

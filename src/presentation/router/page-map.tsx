@@ -1,5 +1,6 @@
 import { type ReactElement, lazy } from 'react';
 import { AppHomeNavPage } from '../app-home/app-home-page';
+import { LandingPage } from '../landing/landing-page';
 import { SplashPage } from '../splash-page';
 import { MissingRouteArgsPage } from './missing-route-args-page';
 import { defaultRouteArgs } from './route-defaults';
@@ -17,9 +18,6 @@ const PlaceholderPage = lazy(() =>
   import('../placeholder-page').then((module) => ({ default: module.PlaceholderPage })),
 );
 
-const LandingPage = lazy(() =>
-  import('../landing/landing-page').then((module) => ({ default: module.LandingPage })),
-);
 const AppIntroPage = lazy(() =>
   import('../app-intro/app-intro-page').then((module) => ({ default: module.AppIntroPage })),
 );

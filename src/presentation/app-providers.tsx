@@ -1,0 +1,77 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
+import { AppBloc } from '../application/core/app/app-bloc';
+import { AppEvent } from '../application/core/app/app-event';
+import { StoreVersionCheck } from '../application/core/app/store-version-check';
+import { NotificationBloc } from '../application/core/notification/notification-bloc';
+import { ThemeBloc } from '../application/core/theme/theme-bloc';
+import { ThemeEvent } from '../application/core/theme/theme-event';
+import { UserWatcherBloc } from '../application/core/user-watcher/user-watcher-bloc';
+import { TimerBloc } from '../application/widgets/timer/timer-bloc';
+import type { Locale } from '../domain/core/locale-value';
+import { CacheHelper } from '../infrastructure/core/cache-helper';
+import { type BlocProviderEntry, MultiBlocProvider, provideBloc } from '../lib/bloc-react';
+import { loadCatalogue } from './app-root-fetch';
+import { type AppRepositories, createAppRepositories } from './app-repositories';
+import { appStoreVersionPlatform } from './web-store-version-platform';
+
+const RepositoriesContext = createContext<AppRepositories | undefined>(undefined);
+
+/** The app's repositories, for controllers made below the root view. */
+export function useAppRepositories(): AppRepositories {
+  const repositories = useContext(RepositoriesContext);
+  if (repositories === undefined) throw new Error('No AppProviders above this view.');
+  return repositories;
+}
+
+/** The app-wide controllers in their order; each is made on its first lookup. */
+export function rootBlocProviders(
+  repositories: AppRepositories,
+  deviceLocale: Locale,
+): readonly BlocProviderEntry[] {
+  return [
+    provideBloc(ThemeBloc, () => {
+      const bloc = new ThemeBloc(CacheHelper, loadCatalogue);
+      bloc.add(ThemeEvent.loadCurrentLocale({ deviceLocale }));
+      return bloc;
+    }),
+    provideBloc(NotificationBloc, () => new NotificationBloc(repositories.notificationRepository)),
+    provideBloc(AppBloc, () => {
+      const upgradeCheck = new StoreVersionCheck(appStoreVersionPlatform());
+      const bloc = new AppBloc(repositories.definitionRepository, CacheHelper, { upgradeCheck });
+      bloc.add(AppEvent.fetchDefinitionData);
+      return bloc;
+    }),
+    provideBloc(
+      UserWatcherBloc,
+      () =>
+        new UserWatcherBloc(
+          repositories.firebaseFacade,
+          repositories.authRepository,
+          repositories.homeRepository,
+          repositories.notificationRepository,
+          { preferences: CacheHelper },
+        ),
+    ),
+    provideBloc(TimerBloc, () => new TimerBloc()),
+    provideBloc(TutorialBloc, () => new TutorialBloc(repositories.homeRepository)),
+  ];
+}
+
+export interface AppProvidersProps {
+  readonly deviceLocale: Locale;
+  /** Tests pass fakes; the rest are the real ones. */
+  readonly repositories?: Partial<AppRepositories>;
+  readonly children: ReactNode;
+}
+
+/** The repositories and the app-wide controllers, kept for the life of the root view. */
+export function AppProviders({ deviceLocale, repositories, children }: AppProvidersProps) {
+  const [made] = useState(() => createAppRepositories(repositories));
+  const [providers] = useState(() => rootBlocProviders(made, deviceLocale));
+  return (
+    <RepositoriesContext.Provider value={made}>
+      <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>
+    </RepositoriesContext.Provider>
+  );
+}
