@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// Every start from the splash page on: where it sends the user, with the browser clock pinned
+// so that the splash hold and the carousel's period pass at once.
+
+const texts = JSON.parse(readFileSync('public/assets/i18n/en_US.json', 'utf8')) as Record<
+  string,
+  string
+>;
+
+const api = (path: string, body: unknown) =>
+  fetch(`${process.env.LOCAL_API_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function pinClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+}
+
+/** Moves the pinned clock on in small steps until `locator` shows. */
+async function runClockUntilVisible(page: Page, locator: Locator, maxMs = 10_000): Promise<void> {
+  for (let passed = 0; passed <= maxMs; passed += 250) {
+    if (await locator.isVisible()) return;
+    await page.clock.runFor(250);
+  }
+  await expect(locator).toBeVisible();
+}
+
+const saveUserId = (page: Page, userId: string) =>
+  page.addInitScript((id) => localStorage.setItem('CapacitorStorage.userId', id), userId);
+
+const placeholder = (page: Page, routeName: string) =>
+  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
+
+const slideShown = (page: Page) => page.getByTestId('intro-page-view').getByTestId('intro-slide');
+
+async function reachIntro(page: Page, openApp: (path?: string) => Promise<void>) {
+  await pinClock(page);
+  await openApp('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
+}
+
+test.describe('a first start without a saved user', () => {
+  test('shows the splash, then the intro whose slides advance every 3 s', async ({
+    page,
+    openApp,
+  }) => {
+    await pinClock(page);
+    await openApp('/');
+    const splash = page.getByTestId('splash-page');
+    await expect(splash).toBeVisible();
+    await expect(splash.getByText(texts.welcome as string)).toBeVisible();
+    await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
+    await expect(page).toHaveURL(/\/app-intro-route/);
+
+    const filled = page.locator('[data-testid="intro-indicator"][data-filled="true"]');
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_1');
+    await expect(filled).toHaveCount(1);
+    await page.clock.runFor(2900);
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_1');
+    await page.clock.runFor(200);
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_2');
+    await expect(filled).toHaveCount(2);
+    await page.clock.runFor(3000);
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_3');
+  });
+
+  test('holds the slide shown during a long press and moves on 3 s after it ends', async ({
+    page,
+    openApp,
+  }) => {
+    await reachIntro(page, openApp);
+    const area = page.getByTestId('intro-long-press-area');
+    const box = await area.boundingBox();
+    if (box === null) throw new Error('The carousel has no box.');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.clock.runFor(9000);
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_1');
+    await page.mouse.up();
+    await page.clock.runFor(2900);
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_1');
+    await page.clock.runFor(200);
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_2');
+  });
+
+  test('leads to the global sign-up and sign-in outside China', async ({ page, openApp }) => {
+    await reachIntro(page, openApp);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.countryCode'))).toBe(
+      'US',
+    );
+    await page
+      .getByTestId('intro-sign_up')
+      .getByText(texts.sign_up as string)
+      .click();
+    await runClockUntilVisible(page, placeholder(page, 'SignUpEmailRoute'));
+    await placeholder(page, 'SignUpEmailRoute').getByRole('button', { name: 'pop()' }).click();
+    await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
+    await page
+      .getByTestId('intro-log_in')
+      .getByText(texts.log_in as string)
+      .click();
+    await runClockUntilVisible(page, placeholder(page, 'SignInEmailRoute'));
+  });
+});
+
+test.describe('a device set to China', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('leads to the China sign-up and sign-in', async ({ page, openApp }) => {
+    await reachIntro(page, openApp);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.countryCode'))).toBe(
+      'CN',
+    );
+    await page.getByTestId('intro-sign_up').click();
+    await runClockUntilVisible(page, placeholder(page, 'SignUpEmailCnRoute'));
+    await placeholder(page, 'SignUpEmailCnRoute').getByRole('button', { name: 'pop()' }).click();
+    await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
+    await page.getByTestId('intro-log_in').click();
+    await runClockUntilVisible(page, placeholder(page, 'SignInEmailCnRoute'));
+  });
+});
+
+test('a start with the saved id of a known user opens the home shell', async ({
+  page,
+  openApp,
+}) => {
+  await saveUserId(page, 'user-demo-1');
+  await pinClock(page);
+  await openApp('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  for (let passed = 0; passed < 10_000 && !/\/bottom-navigation/.test(page.url()); passed += 250) {
+    await page.clock.runFor(250);
+  }
+  await expect(page).toHaveURL(/\/bottom-navigation/);
+});
+
+test('a start while the server is under maintenance stays on the landing view', async ({
+  page,
+  openApp,
+}) => {
+  await api('/__test/fault', { mode: 'maintenance' });
+  await saveUserId(page, 'user-demo-1');
+  await pinClock(page);
+  await openApp('/');
+  const alert = page
+    .locator('.kit-dialog')
+    .getByText(texts.system_under_maintenance_title as string, { exact: true });
+  await runClockUntilVisible(page, alert);
+  const dialog = page.locator('.kit-dialog');
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-intro-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/(\?|$)/);
+});
+
+test('a prd start with a newer store version keeps the update notice up', async ({
+  page,
+  openApp,
+}) => {
+  await api('/__test/store-version', { version: '2.0.0' });
+  await page.route('**/assets/.env', async (route) => {
+    const original = await (await route.fetch()).text();
+    const prdFirebase = original
+      .split('\n')
+      .filter((line) => line.startsWith('FIREBASE_DEV_WEB_'))
+      .map((line) => line.replace('FIREBASE_DEV_', 'FIREBASE_PRD_'));
+    const body = [original, 'ENVIRONMENT=prd', 'WEB_INSTALLED_VERSION=1.4.9', ...prdFirebase];
+    await route.fulfill({ contentType: 'text/plain', body: body.join('\n') });
+  });
+  const opened: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Launch url:')) opened.push(message.text());
+  });
+  await saveUserId(page, 'user-demo-1');
+  await pinClock(page);
+  await openApp('/');
+  const dialog = page.locator('.kit-dialog');
+  await runClockUntilVisible(page, dialog.getByText(texts.update_title as string));
+  await expect(dialog.getByText(texts.update_content as string)).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page).not.toHaveURL(/bottom-navigation/);
+  await expect(dialog.getByText(texts.update_title as string)).toBeVisible();
+});
