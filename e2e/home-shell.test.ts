@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const kUserId = 'user-demo-1';
+
+interface LastRequest {
+  readonly operationName: string;
+  readonly variables: Record<string, unknown>;
+  readonly userId: string | null;
+}
+
+async function lastRequest(): Promise<LastRequest | null> {
+  const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/last-request`);
+  return ((await answer.json()) as { request: LastRequest | null }).request;
+}
+
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+
+const placeholder = (page: Page, routeName: string) =>
+  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
+
+/** Taps through the tour on show to its last step and closes it. */
+async function finishTutorial(page: Page): Promise<void> {
+  const dialog = page.getByTestId('tutorial-dialog');
+  await expect(dialog).toBeVisible();
+  const gotIt = dialog.getByRole('button', { name: 'Got it' });
+  for (let step = 0; step < 10 && !(await gotIt.isVisible()); step += 1) {
+    await dialog.getByTestId('tutorial-card').click();
+  }
+  await gotIt.click();
+  await expect(dialog).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 21, 9, 30));
+  await page.addInitScript((userId) => {
+    window.localStorage.setItem('CapacitorStorage.userId', userId);
+  }, kUserId);
+});
+
+test('a signed-in start reaches the shell with its four tabs', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  const bar = page.getByTestId('home-tab-bar');
+  await expect(bar.locator('ion-tab-button')).toHaveText([
+    'Home',
+    'Browse',
+    'Community',
+    'Profile',
+  ]);
+  await expect(tabButton(page, 'home').locator('img')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/home/menu/home_green.svg',
+  );
+  await expect(tabButton(page, 'browse').locator('img')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/home/menu/browse_grey.svg',
+  );
+});
+
+test('the home tutorial shows once and its mask is saved', async ({ page, openApp }) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await expect.poll(lastRequest).toMatchObject({
+    operationName: 'updateUserIsViewTutorial',
+    variables: { userId: kUserId, viewTutorial: 1 },
+    userId: kUserId,
+  });
+
+  // A fresh start, through the splash, which loads the user with the saved mask.
+  await openApp('/');
+  await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  // The season is asked for in the same start sequence that would open the tour.
+  await expect.poll(async () => (await lastRequest())?.operationName).toBe('season');
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('tutorial-dialog')).toBeHidden();
+});
+
+test('each tab keeps its own stack', async ({ page, openApp }) => {
+  await openApp('/');
+  await finishTutorial(page);
+
+  // Entering a tab for the first time starts its tour.
+  await tabButton(page, 'browse').click();
+  await expect(placeholder(page, 'BrowseRoute')).toBeVisible();
+  await finishTutorial(page);
+  await placeholder(page, 'BrowseRoute')
+    .getByRole('button', { name: 'ChallengeOverviewRoute' })
+    .click();
+  await expect(placeholder(page, 'ChallengeOverviewRoute')).toBeVisible();
+  await expect(tabButton(page, 'browse').locator('img')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/home/menu/browse_green.svg',
+  );
+
+  await tabButton(page, 'profile').click();
+  await expect(placeholder(page, 'ProfileRoute')).toBeVisible();
+  await finishTutorial(page);
+  await placeholder(page, 'ProfileRoute')
+    .getByRole('button', { name: 'FriendOverviewRoute' })
+    .click();
+  await expect(placeholder(page, 'FriendOverviewRoute')).toBeVisible();
+
+  await tabButton(page, 'home').click();
+  await expect(placeholder(page, 'HomeRoute')).toBeVisible();
+
+  await tabButton(page, 'browse').click();
+  await expect(placeholder(page, 'ChallengeOverviewRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge(\?|$)/);
+  await tabButton(page, 'profile').click();
+  await expect(placeholder(page, 'FriendOverviewRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/bottom-navigation\/profile\/friend(\?|$)/);
+});
