@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NotificationState } from '../../../application/core/notification/notification-state';
+import type { RemoteMessage } from '../../../application/core/notification/push-messages';
+import { ThemeState } from '../../../application/core/theme/theme-state';
+import { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
+import { TutorialState } from '../../../application/app-home/tutorial/tutorial-state';
+import { Locale } from '../../../domain/core/locale-value';
+import { copyWith, equals, show } from '../../../lib/value';
+import { AppNavigation } from '../../router/app-navigation';
+import { AppNavigationContext } from '../../router/use-app-navigation';
+import { loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import { AppHomeNavListeners } from './app-home-nav-listeners';
+import { pushMessageRoute } from './home-shell-routes';
+import type { ShellControllers } from './use-shell-controllers';
+
+/** A controller as the listeners see it: a state to hand on, and the events it was sent. */
+class FakeBloc<S> {
+  readonly sent: string[] = [];
+  private readonly listeners = new Set<(state: S) => void>();
+  constructor(public state: S) {}
+  subscribe(listener: (state: S) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  add(event: unknown) {
+    this.sent.push(show(event));
+  }
+  emit(state: S) {
+    this.state = state;
+    act(() => this.listeners.forEach((listener) => listener(state)));
+  }
+}
+
+function renderListeners() {
+  const blocs = {
+    theme: new FakeBloc(ThemeState.initial),
+    userWatcher: new FakeBloc(UserWatcherState.initial(() => new Date(2026, 0, 1))),
+    notification: new FakeBloc(NotificationState.initial),
+    tutorial: new FakeBloc(TutorialState.initial),
+  };
+  const navigation = new AppNavigation();
+  const navigate = vi.spyOn(navigation, 'navigate').mockResolvedValue();
+  render(
+    <AppNavigationContext.Provider value={navigation}>
+      <AppHomeNavListeners controllers={blocs as unknown as ShellControllers}>
+        <p>tabs</p>
+      </AppHomeNavListeners>
+    </AppNavigationContext.Provider>,
+  );
+  return { ...blocs, navigate };
+}
+
+const message = { id: 'm1', title: 'Ann', body: 'invited you' } as RemoteMessage;
+
+beforeAll(loadEnglishCatalogue);
+afterEach(() => vi.restoreAllMocks());
+
+describe('AppHomeNavListeners', () => {
+  it('opens the notifications tab of the news page for a push message that opened the app', () => {
+    const { notification, navigate } = renderListeners();
+    notification.emit(copyWith(notification.state, { remoteMessage: message }));
+    expect(navigate).toHaveBeenCalledOnce();
+    const route = navigate.mock.calls[0]?.[0];
+    expect(equals(route, pushMessageRoute)).toBe(true);
+    const news = route?.children?.[0]?.children?.[0];
+    expect(news?.name).toBe('WhatsNewsOverviewRoute');
+    expect(news?.args).toMatchObject({ initTab: 1 });
+  });
+
+  it('marks each message received in the foreground as handled', () => {
+    const { notification, navigate } = renderListeners();
+    const received = copyWith(notification.state, { isReceivedRemoteMessage: true });
+    notification.emit(received);
+    notification.emit(copyWith(received, { isReceivedRemoteMessage: false }));
+    notification.emit(received);
+    expect(notification.sent).toEqual([
+      'NotificationEvent.updateRemoteMessageStatus(isReceivedRemoteMessage: false)',
+      'NotificationEvent.updateRemoteMessageStatus(isReceivedRemoteMessage: false)',
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('reloads the user after a change of location or language, not after other changes', () => {
+    const { userWatcher, theme } = renderListeners();
+    const user = userWatcher.state.user;
+    userWatcher.emit(copyWith(userWatcher.state, { userSetCount: 2 }));
+    userWatcher.emit(copyWith(userWatcher.state, { user: copyWith(user, { location: 'TW' }) }));
+    theme.emit(
+      copyWith(theme.state, { currentLocale: Locale({ languageCode: 'zh', countryCode: 'TW' }) }),
+    );
+    expect(userWatcher.sent).toEqual([
+      'UserWatcherEvent.refetchUserData()',
+      'UserWatcherEvent.refetchUserData()',
+    ]);
+  });
+
+  it('shows nothing for the state found at attachment', () => {
+    const { notification, navigate } = renderListeners();
+    notification.emit(notification.state);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('tabs')).toBeInTheDocument();
+  });
+});
