@@ -74,6 +74,13 @@ test('the home tutorial shows once and its mask is saved', async ({ page, openAp
   await expect.poll(async () => (await lastRequest())?.operationName).toBe('season');
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('tutorial-dialog')).toBeHidden();
+
+  // A reload opens the shell at its address, before the user is loaded: it waits for the mask.
+  await page.reload();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await expect.poll(async () => (await lastRequest())?.operationName).toBe('season');
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('tutorial-dialog')).toBeHidden();
 });
 
 test('each tab keeps its own stack', async ({ page, openApp }) => {

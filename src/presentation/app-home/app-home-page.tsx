@@ -1,9 +1,12 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
+import { UserWatcherEvent } from '../../application/core/user-watcher/user-watcher-event';
+import type { UserWatcherState } from '../../application/core/user-watcher/user-watcher-state';
 import { loadTutorialData } from '../../domain/app-home/home/load-tutorial-data';
 import { AppLocalizations } from '../../domain/core/catalogue-store';
 import { TranslateString } from '../../domain/core/translate-string';
 import { CacheHelper } from '../../infrastructure/core/cache-helper';
+import { useBlocSelector } from '../../lib/bloc-react';
 import { homeTabRoutes } from '../router/home-tab-routes';
 import { appHomeInit } from './home-shell/app-home-init';
 import { AppHomeNavBarWidget } from './home-shell/app-home-nav-bar-widget';
@@ -40,19 +43,23 @@ function sendStartSequence(controllers: ShellControllers, viewedDay: ViewedDay):
   });
 }
 
-/** The home shell: four tabs, each with its own stack, over the bottom bar. */
-export function AppHomeNavPage() {
-  const controllers = useShellControllers();
+const isAuthenticated = (state: UserWatcherState) => state.authStatus.type === 'authenticated';
+
+function HomeShell({ controllers }: { readonly controllers: ShellControllers }) {
+  const { userWatcher } = controllers;
   const viewedDay = useViewedDay();
   // A new catalogue (a change of language) sends the start sequence again.
   const catalogue = useSyncExternalStore(subscribeCatalogue, catalogueSnapshot);
+  // Opened at its address (a reload of the web build) the shell comes before the user is
+  // loaded; it waits for the user, so the tour does not start over with an empty mask.
+  const hasUser = useBlocSelector(userWatcher, isAuthenticated);
   useEffect(() => {
-    if (controllers !== undefined && catalogue !== undefined) {
-      sendStartSequence(controllers, viewedDay);
-    }
-  }, [controllers, viewedDay, catalogue]);
+    if (!isAuthenticated(userWatcher.state)) userWatcher.add(UserWatcherEvent.checkAuth);
+  }, [userWatcher]);
+  useEffect(() => {
+    if (hasUser && catalogue !== undefined) sendStartSequence(controllers, viewedDay);
+  }, [controllers, viewedDay, catalogue, hasUser]);
 
-  if (controllers === undefined) return <HomeTabsScaffold onTabTap={() => {}} />;
   const onTabTap = (index: number) =>
     handleTabTap(index, { viewedDay, tutorial: controllers.tutorial, now: new Date() });
   return (
@@ -62,4 +69,11 @@ export function AppHomeNavPage() {
       </AppHomeNavListeners>
     </AppHomeNavProviders>
   );
+}
+
+/** The home shell: four tabs, each with its own stack, over the bottom bar. */
+export function AppHomeNavPage() {
+  const controllers = useShellControllers();
+  if (controllers === undefined) return <HomeTabsScaffold onTabTap={() => {}} />;
+  return <HomeShell controllers={controllers} />;
 }
