@@ -23,7 +23,8 @@ export interface AppHomeNavListenersProps {
 }
 
 /**
- * Turns state changes into one-off effects while the shell is shown. Badge dialogs and the
+ * Turns state changes into one-off effects while the shell is shown. The badge dialogs
+ * (`badgesEarned`, `openBadgeDialogs`), the stale invitations (`staleInvitationIds`) and the
  * reloads of news and friends join here with the controllers that carry them.
  */
 export function AppHomeNavListeners({ controllers, children }: AppHomeNavListenersProps) {
