@@ -10,6 +10,7 @@ import { copyWith, equals, show } from '../../../lib/value';
 import { AppNavigation } from '../../router/app-navigation';
 import { AppNavigationContext } from '../../router/use-app-navigation';
 import { loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import { overlayStore } from '../../core/dialogs/overlay-store';
 import { AppHomeNavListeners } from './app-home-nav-listeners';
 import { pushMessageRoute } from './home-shell-routes';
 import type { ShellControllers } from './use-shell-controllers';
@@ -93,6 +94,22 @@ describe('AppHomeNavListeners', () => {
       'UserWatcherEvent.refetchUserData()',
       'UserWatcherEvent.refetchUserData()',
     ]);
+  });
+
+  it('opens the tour after the frame when one is due at its first step', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { tutorial } = renderListeners();
+    const due = copyWith(tutorial.state, { viewIndex: 0, isShowTutorial: true });
+    tutorial.emit(copyWith(tutorial.state, { viewIndex: 0 }));
+    await new Promise(requestAnimationFrame);
+    expect(overlayStore.snapshot().dialogs).toHaveLength(0);
+    tutorial.emit(due);
+    expect(overlayStore.snapshot().dialogs).toHaveLength(0);
+    await new Promise(requestAnimationFrame);
+    const dialogs = overlayStore.snapshot().dialogs;
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ backdropDismiss: false, back: 'hold' });
+    overlayStore.removeDialog(dialogs[0]?.id ?? -1);
   });
 
   it('shows nothing for the state found at attachment', () => {
