@@ -9,7 +9,6 @@ import { AppProviders } from './app-providers';
 import type { AppRepositories } from './app-repositories';
 import { allAssetPaths } from './core/assets/all-asset-paths';
 import { KitOverlayHost } from './core/dialogs/kit-overlay-host';
-import { isKitPreviewEnabled } from './core/kit-preview/kit-preview-flag';
 import { applyTheme, darkTheme, lightTheme } from './core/style/app-theme';
 import { usePreloadImagesOnce } from './core/utils/assets-util';
 import { documentLanguage } from './resolve-app-locale';
@@ -18,26 +17,29 @@ import { AppRouter } from './router/app-router';
 export const kAppTitle = 'Pellumo App';
 export const kKitPreviewPath = '/kit-preview';
 
-const KitPreviewPage = lazy(() =>
-  import('./core/kit-preview/kit-preview-page').then((module) => ({
-    default: module.KitPreviewPage,
-  })),
-);
+function kitPreviewRoute(): ReactElement {
+  const KitPreviewPage = lazy(() =>
+    import('./core/kit-preview/kit-preview-page').then((module) => ({
+      default: module.KitPreviewPage,
+    })),
+  );
+  return (
+    <Route
+      key="kit-preview"
+      path={kKitPreviewPath}
+      element={
+        <Suspense fallback={null}>
+          <KitPreviewPage />
+        </Suspense>
+      }
+    />
+  );
+}
 
-// Only a build with VITE_KIT_PREVIEW=true carries the preview's chunk.
-const extraRoutes: readonly ReactElement[] = isKitPreviewEnabled
-  ? [
-      <Route
-        key="kit-preview"
-        path={kKitPreviewPath}
-        element={
-          <Suspense fallback={null}>
-            <KitPreviewPage />
-          </Suspense>
-        }
-      />,
-    ]
-  : [];
+// The same test as `isKitPreviewEnabled`, written out so the bundler drops the preview's chunk
+// from a build without VITE_KIT_PREVIEW=true: an imported constant is not folded.
+const extraRoutes: readonly ReactElement[] =
+  import.meta.env.VITE_KIT_PREVIEW === 'true' ? [kitPreviewRoute()] : [];
 
 /** The routed app in the theme and language of `ThemeState`. */
 function ThemedApp() {
