@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
+import { AppBloc } from '../application/core/app/app-bloc';
+import { NotificationBloc } from '../application/core/notification/notification-bloc';
+import { ThemeBloc } from '../application/core/theme/theme-bloc';
+import { UserWatcherBloc } from '../application/core/user-watcher/user-watcher-bloc';
+import { TimerBloc } from '../application/widgets/timer/timer-bloc';
+import { Locale } from '../domain/core/locale-value';
+import { CacheHelper } from '../infrastructure/core/cache-helper';
+import type { PreferenceStore } from '../infrastructure/core/preference-store';
+import type { DefinitionRepository } from '../infrastructure/repo/definition-repository';
+import { setEnvFile } from '../lib/env-file';
+import { rootBlocProviders } from './app-providers';
+import { type AppRepositories, createAppRepositories } from './app-repositories';
+
+function memoryStore(values: Record<string, string> = {}): PreferenceStore {
+  const map = new Map(Object.entries(values));
+  return { get: async (key) => map.get(key), set: async (key, value) => void map.set(key, value) };
+}
+
+const zhTW = Locale({ languageCode: 'zh', countryCode: 'TW' });
+
+beforeEach(async () => {
+  setEnvFile('ENVIRONMENT=dev');
+  await CacheHelper.init(memoryStore({ countryCode: 'CN' }));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  setEnvFile(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('the repositories of the root view', () => {
+  it('are made on first read only, and then kept', () => {
+    // Firebase is not started here: making the facade would throw.
+    const repositories = createAppRepositories();
+    expect(() => repositories.firebaseFacade).toThrow(/Firebase is not initialised/);
+    expect(repositories.homeRepository).toBe(repositories.homeRepository);
+  });
+});
+
+describe('the app-wide controllers', () => {
+  const definitionRepository = {
+    getLocations: async () => [],
+    initial: async () => {},
+  } as unknown as DefinitionRepository;
+  const repositories = (): AppRepositories => createAppRepositories({ definitionRepository });
+
+  it('are provided in their order', () => {
+    expect(rootBlocProviders(repositories(), zhTW).map((entry) => entry.type)).toEqual([
+      ThemeBloc,
+      NotificationBloc,
+      AppBloc,
+      UserWatcherBloc,
+      TimerBloc,
+      TutorialBloc,
+    ]);
+  });
+
+  it('the theme controller starts from the device locale and saves it', async () => {
+    const theme = rootBlocProviders(repositories(), zhTW)[0]?.create() as ThemeBloc;
+    await theme.idle();
+    expect(theme.state.currentLocale).toEqual(zhTW);
+    expect(CacheHelper.getLanguage()).toBe('zh_TW');
+    await theme.close();
+  });
+
+  it('the app controller fetches its definitions at once', async () => {
+    vi.useFakeTimers();
+    const app = rootBlocProviders(repositories(), zhTW)[2]?.create() as AppBloc;
+    await vi.advanceTimersByTimeAsync(1000);
+    await app.idle();
+    expect(app.state.loadStatus.type).toBe('succeed');
+    expect(app.state.isChinaUser).toBe(true);
+    expect(app.state.isNeedUpgrade).toBe(false);
+    await app.close();
+    vi.useRealTimers();
+  });
+});
