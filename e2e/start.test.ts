@@ -141,6 +141,15 @@ test('a start with the saved id of a known user opens the home shell', async ({
   await expect(page).toHaveURL(/\/bottom-navigation/);
 });
 
+test('a start with the saved id of an unknown user says so, then shows the intro', async ({
+  page,
+  openApp,
+}) => {
+  await saveUserId(page, 'user-nobody');
+  await reachIntro(page, openApp);
+  await expect(page.locator('ion-toast')).toContainText(texts.invalid_user as string);
+});
+
 test('a start while the server is under maintenance stays on the landing view', async ({
   page,
   openApp,
