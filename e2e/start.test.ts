@@ -184,10 +184,6 @@ test('a prd start with a newer store version keeps the update notice up', async 
     const body = [original, 'ENVIRONMENT=prd', 'WEB_INSTALLED_VERSION=1.4.9', ...prdFirebase];
     await route.fulfill({ contentType: 'text/plain', body: body.join('\n') });
   });
-  const opened: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Launch url:')) opened.push(message.text());
-  });
   await saveUserId(page, 'user-demo-1');
   await pinClock(page);
   await openApp('/');
@@ -195,6 +191,8 @@ test('a prd start with a newer store version keeps the update notice up', async 
   await runClockUntilVisible(page, dialog.getByText(texts.update_title as string));
   await expect(dialog.getByText(texts.update_content as string)).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveCount(1);
+  await dialog.getByRole('button').click();
+  await page.keyboard.press('Escape');
 
   await page.clock.runFor(5000);
   await expect(page.getByTestId('splash-page')).toBeVisible();
