@@ -68,6 +68,9 @@ test.describe('a first start without a saved user', () => {
     await expect(filled).toHaveCount(2);
     await page.clock.runFor(3000);
     await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_3');
+    await page.clock.runFor(3000);
+    await expect(slideShown(page)).toHaveAttribute('data-slide', 'app_intro_title_4');
+    await expect(slideShown(page).getByTestId('lottie-animation').locator('svg')).toHaveCount(1);
   });
 
   test('holds the slide shown during a long press and moves on 3 s after it ends', async ({

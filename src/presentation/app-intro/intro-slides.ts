@@ -1,9 +1,6 @@
 import { Alignment, AppIntroItem } from '../../domain/core/app-intro-item';
 
-/**
- * The intro's slides; title and description are catalogue keys. The fourth slide's animation
- * is not among the app's assets yet, so it shows no picture.
- */
+/** The intro's slides; title and description are catalogue keys. */
 export const introSlides: readonly AppIntroItem[] = Object.freeze([
   AppIntroItem({
     title: 'app_intro_title_1',
@@ -26,7 +23,7 @@ export const introSlides: readonly AppIntroItem[] = Object.freeze([
   AppIntroItem({
     title: 'app_intro_title_4',
     description: 'app_intro_content_4',
-    imagePath: '',
+    imagePath: 'assets/lotties/intro-step4.json',
     alignment: Alignment.center,
   }),
 ]);
