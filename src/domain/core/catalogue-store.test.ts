@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, catalogueAssetPath } from './catalogue-store';
 import { Locale } from './locale-value';
 
@@ -79,5 +79,22 @@ describe('AppLocalizations', () => {
 
     expect(catalogue.translate('home')).toBe('首頁');
     expect(catalogue.locale).toEqual(zhTW);
+  });
+
+  describe('without a fetcher', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('loads the file from the app root, whatever address the page shows', async () => {
+      const fetchStub = vi.fn(() => Promise.resolve(new Response('{"home":"Home"}')));
+      vi.stubGlobal('fetch', fetchStub);
+      const catalogue = new AppLocalizations();
+
+      await catalogue.load(enUS);
+
+      expect(fetchStub).toHaveBeenCalledWith('/assets/i18n/en_US.json', undefined);
+      expect(catalogue.translate('home')).toBe('Home');
+    });
   });
 });

@@ -6,6 +6,11 @@ export function catalogueAssetPath(locale: Locale): string {
   return `assets/i18n/${localeText(locale)}.json`;
 }
 
+// The app is served at the root on phones (Capacitor) and on the web, so a catalogue loads
+// from there whatever address the page shows.
+const fetchFromRoot: typeof fetch = (input, init) =>
+  fetch(typeof input === 'string' && input.startsWith('assets/') ? `/${input}` : input, init);
+
 export class CatalogueNotLoadedError extends Error {
   constructor() {
     super('The text catalogue has not been loaded yet.');
@@ -38,7 +43,7 @@ export class AppLocalizations {
    * Fetches and keeps the locale's catalogue. A failed load keeps the previous one, and a
    * load overtaken by a later request is dropped, so the last language asked for wins.
    */
-  async load(locale: Locale, fetcher: typeof fetch = fetch): Promise<AppLocalizations> {
+  async load(locale: Locale, fetcher: typeof fetch = fetchFromRoot): Promise<AppLocalizations> {
     const request = ++this.latestRequest;
     const path = catalogueAssetPath(locale);
     const response = await fetcher(path);
