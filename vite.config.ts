@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appVersionDefine } from './scripts/app-version-define';
 
 export default defineConfig({
   plugins: [react()],
+  define: appVersionDefine(),
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   // Ionic's components make one large first chunk; the build reports its size itself.

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appVersionDefine } from './scripts/app-version-define';
 
 // Dates are tested in a zone with daylight-saving changes, whoever starts the run.
 process.env.TZ = 'Europe/London';
@@ -8,6 +9,7 @@ process.env.TZ = 'Europe/London';
 // real local-api and the Firebase Auth emulator that their global setup starts.
 export default defineConfig({
   plugins: [react()],
+  define: appVersionDefine(),
   test: {
     restoreMocks: true,
     projects: [

@@ -10,6 +10,11 @@ const texts = JSON.parse(readFileSync('public/assets/i18n/en_US.json', 'utf8')) 
   string
 >;
 
+// The web build's version and build number, from package.json ("1.2.3+45"; build 1 without one).
+const [appVersion, appBuildNumber = '1'] = (
+  JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
+).version.split('+');
+
 const api = (path: string, body: unknown) =>
   fetch(`${process.env.LOCAL_API_URL}${path}`, {
     method: 'POST',
@@ -55,6 +60,9 @@ test.describe('a first start without a saved user', () => {
     const splash = page.getByTestId('splash-page');
     await expect(splash).toBeVisible();
     await expect(splash.getByText(texts.welcome as string)).toBeVisible();
+    await expect(
+      splash.getByText(`${appVersion}+${appBuildNumber}`, { exact: false }),
+    ).toBeVisible();
     await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
     await expect(page).toHaveURL(/\/app-intro-route/);
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../domain/core/catalogue-store';
 import { Locale } from '../../../domain/core/locale-value';
@@ -8,6 +9,9 @@ const device = vi.hoisted(() => ({ info: {} as Record<string, unknown> }));
 vi.mock('@capacitor/app', () => ({
   App: { getInfo: async () => ({ version: '2.3.1', build: '45', id: 'x', name: 'x' }) },
 }));
+const packageVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
+
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => device.info } }));
 
 beforeAll(async () => {
@@ -21,8 +25,13 @@ beforeAll(async () => {
 });
 
 describe('app and device information', () => {
-  it('gives the version and the build number', async () => {
-    await expect(getAppVersion()).resolves.toEqual(['2.3.1', '45']);
+  it.each(['ios', 'android'])('gives the installed version and build number on %s', async (os) => {
+    await expect(getAppVersion(os)).resolves.toEqual(['2.3.1', '45']);
+  });
+
+  it('gives the version of the build, from package.json, on the web', async () => {
+    const [version, buildNumber] = packageVersion.split('+');
+    await expect(getAppVersion('web')).resolves.toEqual([version, buildNumber ?? '1']);
   });
 
   it.each([
@@ -42,7 +51,7 @@ describe('app and device information', () => {
     ],
     [
       { platform: 'web', operatingSystem: 'mac', osVersion: '14', model: 'Macintosh' },
-      'mac|||2.3.1',
+      `mac|||${packageVersion.split('+')[0]}`,
     ],
   ])('fills the support lines for %o', async (info, text) => {
     device.info = info;
