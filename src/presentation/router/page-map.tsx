@@ -23,7 +23,7 @@ const AppIntroPage = lazy(() =>
 );
 
 function placeholder(name: PageRouteName, links: readonly RouteValue[] = []) {
-  return () => <PlaceholderPage routeName={name} links={links} />;
+  return (args?: unknown) => <PlaceholderPage routeName={name} links={links} args={args} />;
 }
 
 /** The route must come with its record; without one (after a reload) a fallback shows. */
