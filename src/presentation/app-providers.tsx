@@ -13,6 +13,7 @@ import { CacheHelper } from '../infrastructure/core/cache-helper';
 import { type BlocProviderEntry, MultiBlocProvider, provideBloc } from '../lib/bloc-react';
 import { loadCatalogue } from './app-root-fetch';
 import { type AppRepositories, createAppRepositories } from './app-repositories';
+import { testPushMessages } from './test-push-messages';
 import { appStoreVersionPlatform } from './web-store-version-platform';
 
 const RepositoriesContext = createContext<AppRepositories | undefined>(undefined);
@@ -35,7 +36,14 @@ export function rootBlocProviders(
       bloc.add(ThemeEvent.loadCurrentLocale({ deviceLocale }));
       return bloc;
     }),
-    provideBloc(NotificationBloc, () => new NotificationBloc(repositories.notificationRepository)),
+    provideBloc(
+      NotificationBloc,
+      () =>
+        new NotificationBloc(repositories.notificationRepository, {
+          pushMessages:
+            import.meta.env.VITE_KIT_PREVIEW === 'true' ? testPushMessages() : undefined,
+        }),
+    ),
     provideBloc(AppBloc, () => {
       const upgradeCheck = new StoreVersionCheck(appStoreVersionPlatform());
       const bloc = new AppBloc(repositories.definitionRepository, CacheHelper, { upgradeCheck });

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const kUserId = 'user-demo-1';
+
+const kMessage = { id: 'push-1', title: 'New friend request', body: 'Someone wants to join you' };
+
+const placeholder = (page: Page, routeName: string) =>
+  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
+
+/** Delivers once the app listens to that stream; until then the hook reports no listener. */
+async function deliverPush(page: Page, stream: 'opened' | 'received'): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(([kind, message]) => window.__pellumoTestPush?.[kind](message) ?? false, [
+        stream,
+        kMessage,
+      ] as const),
+    )
+    .toBe(true);
+}
+
+test.beforeEach(async ({ page, openApp }) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 21, 9, 30));
+  await page.addInitScript((userId) => {
+    window.localStorage.setItem('CapacitorStorage.userId', userId);
+    window.__pellumoTestPushToken = 'browser-test-push-token';
+  }, kUserId);
+  await openApp('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+});
+
+test('an opened push message leads to the notifications of the news page', async ({ page }) => {
+  await deliverPush(page, 'opened');
+  const news = placeholder(page, 'WhatsNewsOverviewRoute');
+  await expect(news).toBeVisible();
+  await expect(news.getByTestId('route-args')).toContainText('initTab: 1');
+  await expect(page).toHaveURL(/\/bottom-navigation\/home\//);
+  await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+});
+
+test('a push message received in the foreground stays on the page', async ({ page }) => {
+  await deliverPush(page, 'received');
+  await page.waitForTimeout(1000);
+  await expect(placeholder(page, 'WhatsNewsOverviewRoute')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+});
