@@ -18,11 +18,12 @@ import { controllerStateStore } from './application/core/notification/controller
 import { NotificationBloc } from './application/core/notification/notification-bloc';
 import { chooseLocale } from './application/core/theme/choose-locale';
 import { readDeviceLocale } from './application/core/theme/device-locale';
+import { AppLocalizations } from './domain/core/catalogue-store';
 import { NotificationUtil } from './domain/core/notification-util';
 import { CacheHelper } from './infrastructure/core/cache-helper';
 import { initialiseFirebaseApp } from './infrastructure/core/firebase-app';
 import { loadEnvFile } from './lib/env-file';
-import { fetchFromAppRoot, loadCatalogue } from './presentation/app-root-fetch';
+import { fetchFromAppRoot } from './presentation/app-root-fetch';
 import { AppWidget } from './presentation/app-widget';
 import { applyTheme, kitIonicConfig, lightTheme } from './presentation/core/style/app-theme';
 import { deviceCountryCode } from './presentation/device-country-code';
@@ -54,7 +55,7 @@ async function start(): Promise<void> {
   // Foreground push presentation (alert, badge, sound) is set in capacitor.config.ts.
   await lockPortraitWithClearStatusBar();
   // The first texts need the catalogue of the language the theme controller will choose.
-  await loadCatalogue(chooseLocale(CacheHelper.getLanguage(), deviceLocale));
+  await AppLocalizations.shared.load(chooseLocale(CacheHelper.getLanguage(), deviceLocale));
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   createRoot(container).render(

@@ -11,7 +11,6 @@ import { TimerBloc } from '../application/widgets/timer/timer-bloc';
 import type { Locale } from '../domain/core/locale-value';
 import { CacheHelper } from '../infrastructure/core/cache-helper';
 import { type BlocProviderEntry, MultiBlocProvider, provideBloc } from '../lib/bloc-react';
-import { loadCatalogue } from './app-root-fetch';
 import { type AppRepositories, createAppRepositories } from './app-repositories';
 import { testPushMessages } from './test-push-messages';
 import { appStoreVersionPlatform } from './web-store-version-platform';
@@ -32,7 +31,7 @@ export function rootBlocProviders(
 ): readonly BlocProviderEntry[] {
   return [
     provideBloc(ThemeBloc, () => {
-      const bloc = new ThemeBloc(CacheHelper, loadCatalogue);
+      const bloc = new ThemeBloc(CacheHelper);
       bloc.add(ThemeEvent.loadCurrentLocale({ deviceLocale }));
       return bloc;
     }),

@@ -1,11 +1,5 @@
-import { AppLocalizations } from '../domain/core/catalogue-store';
-import type { Locale } from '../domain/core/locale-value';
 import { assetUrl } from './core/assets/asset-url';
 
 /** Fetches an "assets/…" path from the app's root, whatever address the page shows. */
 export const fetchFromAppRoot: typeof fetch = (input, init) =>
   fetch(typeof input === 'string' && input.startsWith('assets/') ? assetUrl(input) : input, init);
-
-export function loadCatalogue(locale: Locale): Promise<AppLocalizations> {
-  return AppLocalizations.shared.load(locale, fetchFromAppRoot);
-}
