@@ -4,6 +4,7 @@ import { AppBloc } from '../application/core/app/app-bloc';
 import { NotificationBloc } from '../application/core/notification/notification-bloc';
 import { ThemeBloc } from '../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../application/core/user-watcher/user-watcher-bloc';
+import { CalendarBloc } from '../application/app-home/calendar/calendar-bloc';
 import { TimerBloc } from '../application/widgets/timer/timer-bloc';
 import { Locale } from '../domain/core/locale-value';
 import { CacheHelper } from '../infrastructure/core/cache-helper';
@@ -54,6 +55,7 @@ describe('the app-wide controllers', () => {
       AppBloc,
       UserWatcherBloc,
       TimerBloc,
+      CalendarBloc,
       TutorialBloc,
     ]);
   });

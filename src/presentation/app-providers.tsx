@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { CalendarBloc } from '../application/app-home/calendar/calendar-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
 import { AppBloc } from '../application/core/app/app-bloc';
 import { AppEvent } from '../application/core/app/app-event';
@@ -61,6 +62,7 @@ export function rootBlocProviders(
         ),
     ),
     provideBloc(TimerBloc, () => new TimerBloc()),
+    provideBloc(CalendarBloc, () => new CalendarBloc(repositories.homeRepository)),
     provideBloc(TutorialBloc, () => new TutorialBloc(repositories.homeRepository)),
   ];
 }

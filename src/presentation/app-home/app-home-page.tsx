@@ -15,7 +15,6 @@ import { AppHomeNavProviders } from './home-shell/app-home-nav-providers';
 import { handleTabTap } from './home-shell/handle-tab-tap';
 import { useShellBackGuard } from './home-shell/shell-back-guard';
 import { type ShellControllers, useShellControllers } from './home-shell/use-shell-controllers';
-import { type ViewedDay, useViewedDay } from './home-shell/viewed-day';
 
 const subscribeCatalogue = (listener: () => void) => AppLocalizations.shared.subscribe(listener);
 const catalogueSnapshot = () => AppLocalizations.shared.snapshot();
@@ -30,14 +29,14 @@ function HomeTabsScaffold({ onTabTap }: { readonly onTabTap: (index: number) => 
   );
 }
 
-function sendStartSequence(controllers: ShellControllers, viewedDay: ViewedDay): void {
+function sendStartSequence(controllers: ShellControllers): void {
   const { user } = controllers.userWatcher.state;
   appHomeInit(controllers, {
     userId: CacheHelper.getSignInUserId(),
     locale: controllers.theme.state.currentLocale,
     userName: user.name,
     tutorialMask: user.viewTutorial ?? 0,
-    viewingDate: viewedDay.viewingDate(),
+    viewingDate: controllers.calendar.state.viewingDate,
     tutorialData: loadTutorialData(TranslateString.tr),
     tr: TranslateString.tr,
   });
@@ -47,7 +46,6 @@ const isAuthenticated = (state: UserWatcherState) => state.authStatus.type === '
 
 function HomeShell({ controllers }: { readonly controllers: ShellControllers }) {
   const { userWatcher } = controllers;
-  const viewedDay = useViewedDay();
   // A new catalogue (a change of language) sends the start sequence again.
   const catalogue = useSyncExternalStore(subscribeCatalogue, catalogueSnapshot);
   // Opened at its address (a reload of the web build) the shell comes before the user is
@@ -57,11 +55,15 @@ function HomeShell({ controllers }: { readonly controllers: ShellControllers }) 
     if (!isAuthenticated(userWatcher.state)) userWatcher.add(UserWatcherEvent.checkAuth);
   }, [userWatcher]);
   useEffect(() => {
-    if (hasUser && catalogue !== undefined) sendStartSequence(controllers, viewedDay);
-  }, [controllers, viewedDay, catalogue, hasUser]);
+    if (hasUser && catalogue !== undefined) sendStartSequence(controllers);
+  }, [controllers, catalogue, hasUser]);
 
   const onTabTap = (index: number) =>
-    handleTabTap(index, { viewedDay, tutorial: controllers.tutorial, now: new Date() });
+    handleTabTap(index, {
+      calendar: controllers.calendar,
+      tutorial: controllers.tutorial,
+      now: new Date(),
+    });
   return (
     <AppHomeNavProviders>
       <AppHomeNavListeners controllers={controllers}>

@@ -33,6 +33,7 @@ function recordingSinks() {
   const sent: string[] = [];
   const sink = (name: string) => ({ add: (event: unknown) => sent.push(`${name} ${show(event)}`) });
   const sinks: AppHomeInitSinks = {
+    calendar: sink('CalendarBloc'),
     userWatcher: sink('UserWatcherBloc'),
     notification: sink('NotificationBloc'),
     tutorial: sink('TutorialBloc'),
@@ -45,6 +46,7 @@ describe('appHomeInit', () => {
     const { sinks, sent } = recordingSinks();
     appHomeInit(sinks, args());
     expect(sent).toEqual([
+      'CalendarBloc CalendarEvent.fetchEventList(userId: user-demo-1)',
       `UserWatcherBloc UserWatcherEvent.fetchSeasonData(locale: ${show(locale)})`,
       'NotificationBloc NotificationEvent.createFCMToken(userId: user-demo-1)',
       'NotificationBloc NotificationEvent.createFCMListener()',
@@ -67,7 +69,7 @@ describe('appHomeInit', () => {
     const { sinks, sent } = recordingSinks();
     appHomeInit(sinks, args());
     appHomeInit(sinks, args({ tr: (key) => `zh:${key}` }));
-    expect(sent).toHaveLength(12);
-    expect(sent[9]).toContain('title: zh:notification_8am_title');
+    expect(sent).toHaveLength(14);
+    expect(sent[11]).toContain('title: zh:notification_8am_title');
   });
 });

@@ -1,3 +1,4 @@
+import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
@@ -28,6 +29,7 @@ export interface EventSink<E> {
  * gets its field and its step here.
  */
 export interface AppHomeInitSinks {
+  readonly calendar: EventSink<CalendarEvent>;
   readonly userWatcher: EventSink<UserWatcherEvent>;
   readonly notification: EventSink<NotificationEvent>;
   readonly tutorial: EventSink<TutorialEvent>;
@@ -37,6 +39,7 @@ type Step = (sinks: AppHomeInitSinks, args: AppHomeInitArgs) => void;
 
 /** In sending order; each controller handles its own events in the order they are added. */
 const steps: readonly Step[] = [
+  ({ calendar }, { userId }) => calendar.add(CalendarEvent.fetchEventList({ userId })),
   ({ userWatcher }, { locale }) => userWatcher.add(UserWatcherEvent.fetchSeasonData({ locale })),
   ({ notification }, { userId }) => notification.add(NotificationEvent.createFCMToken({ userId })),
   ({ notification }) => notification.add(NotificationEvent.createFCMListener),

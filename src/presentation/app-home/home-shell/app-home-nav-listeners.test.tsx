@@ -4,6 +4,7 @@ import { NotificationState } from '../../../application/core/notification/notifi
 import type { RemoteMessage } from '../../../application/core/notification/push-messages';
 import { ThemeState } from '../../../application/core/theme/theme-state';
 import { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
+import { CalendarState } from '../../../application/app-home/calendar/calendar-state';
 import { TutorialState } from '../../../application/app-home/tutorial/tutorial-state';
 import { Locale } from '../../../domain/core/locale-value';
 import { copyWith, equals, show } from '../../../lib/value';
@@ -39,6 +40,7 @@ function renderListeners() {
     userWatcher: new FakeBloc(UserWatcherState.initial(() => new Date(2026, 0, 1))),
     notification: new FakeBloc(NotificationState.initial),
     tutorial: new FakeBloc(TutorialState.initial),
+    calendar: new FakeBloc(CalendarState.initial(new Date(2026, 0, 1))),
   };
   const navigation = new AppNavigation();
   const navigate = vi.spyOn(navigation, 'navigate').mockResolvedValue();

@@ -15,7 +15,6 @@ import { pushMessageRoute, returnToTutorialSettings } from './home-shell-routes'
 import { showSeasonEndDialogIfDue } from './show-season-end-dialog';
 import { useShellRefresh } from './use-shell-refresh';
 import type { ShellControllers } from './use-shell-controllers';
-import { useViewedDay } from './viewed-day';
 
 export interface AppHomeNavListenersProps {
   readonly controllers: ShellControllers;
@@ -30,7 +29,7 @@ export interface AppHomeNavListenersProps {
 export function AppHomeNavListeners({ controllers, children }: AppHomeNavListenersProps) {
   const { userWatcher, theme, tutorial, notification } = controllers;
   const navigation = useAppNavigation();
-  const refresh = useShellRefresh(controllers, useViewedDay());
+  const refresh = useShellRefresh(controllers);
 
   useBlocListener(userWatcher, refresh, userLocationChanged);
   useBlocListener(theme, refresh, localeChanged);

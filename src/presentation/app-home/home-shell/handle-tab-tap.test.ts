@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
+import { CalendarState } from '../../../application/app-home/calendar/calendar-state';
 import type { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { show } from '../../../lib/value';
 import { handleTabTap } from './handle-tab-tap';
@@ -8,14 +10,14 @@ const today = new Date(2026, 11, 21, 0, 0);
 const yesterday = new Date(2026, 11, 20, 23, 59);
 
 function tap(index: number, viewing: Date) {
-  const changeCurrentDate = vi.fn();
+  const calendar: CalendarEvent[] = [];
   const tutorial: TutorialEvent[] = [];
   handleTabTap(index, {
-    viewedDay: { viewingDate: () => viewing, changeCurrentDate },
+    calendar: { state: CalendarState.initial(viewing), add: (event) => calendar.push(event) },
     tutorial: { add: (event) => tutorial.push(event) },
     now,
   });
-  return { changeCurrentDate, tutorial: tutorial.map((event) => show(event)) };
+  return { calendar, tutorial: tutorial.map((event) => show(event)) };
 }
 
 describe('handleTabTap', () => {
@@ -27,9 +29,8 @@ describe('handleTabTap', () => {
     [3, yesterday, true],
     [1, today, false],
   ])('tab %i while the home tab shows %s: day reset %s', (index, viewing, reset) => {
-    const { changeCurrentDate } = tap(index, viewing);
-    if (reset) expect(changeCurrentDate).toHaveBeenCalledExactlyOnceWith(now);
-    else expect(changeCurrentDate).not.toHaveBeenCalled();
+    const { calendar } = tap(index, viewing);
+    expect(calendar).toEqual(reset ? [CalendarEvent.changeCurrentDate({ date: now })] : []);
   });
 
   it.each([

@@ -1,8 +1,9 @@
+import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
+import type { CalendarState } from '../../../application/app-home/calendar/calendar-state';
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { DateTimeTools } from '../../../domain/core/date-time-tools';
 import type { EventSink } from './app-home-init';
 import { homeTabItems } from './home-tabs';
-import type { ViewedDay } from './viewed-day';
 
 /** Starts the tour of the tab entered; whether it shows is the tutorial controller's call. */
 export function bottomTabTutorialCheck(tutorial: EventSink<TutorialEvent>, index: number): void {
@@ -11,7 +12,7 @@ export function bottomTabTutorialCheck(tutorial: EventSink<TutorialEvent>, index
 }
 
 export interface TabTapContext {
-  readonly viewedDay: ViewedDay;
+  readonly calendar: EventSink<CalendarEvent> & { readonly state: CalendarState };
   readonly tutorial: EventSink<TutorialEvent>;
   readonly now: Date;
 }
@@ -20,9 +21,9 @@ export interface TabTapContext {
  * What a tap on a tab does besides showing it (also on the tab already shown): leaving for
  * another tab brings the home tab back to today.
  */
-export function handleTabTap(index: number, { viewedDay, tutorial, now }: TabTapContext): void {
-  if (index !== 0 && !DateTimeTools.isSameDate(now, viewedDay.viewingDate())) {
-    viewedDay.changeCurrentDate(now);
+export function handleTabTap(index: number, { calendar, tutorial, now }: TabTapContext): void {
+  if (index !== 0 && !DateTimeTools.isSameDate(now, calendar.state.viewingDate)) {
+    calendar.add(CalendarEvent.changeCurrentDate({ date: now }));
   }
   bottomTabTutorialCheck(tutorial, index);
 }

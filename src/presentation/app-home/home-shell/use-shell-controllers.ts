@@ -1,3 +1,4 @@
+import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
 import { NotificationBloc } from '../../../application/core/notification/notification-bloc';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
@@ -11,6 +12,7 @@ export interface ShellControllers {
   readonly userWatcher: UserWatcherBloc;
   readonly notification: NotificationBloc;
   readonly tutorial: TutorialBloc;
+  readonly calendar: CalendarBloc;
 }
 
 function useProvided<B extends { close(): Promise<void> }>(type: BlocClass<B>): B | undefined {
@@ -33,11 +35,12 @@ export function useShellControllers(): ShellControllers | undefined {
   const userWatcher = useProvided(UserWatcherBloc);
   const notification = useProvided(NotificationBloc);
   const tutorial = useProvided(TutorialBloc);
+  const calendar = useProvided(CalendarBloc);
   return useMemo(
     () =>
-      theme && userWatcher && notification && tutorial
-        ? { theme, userWatcher, notification, tutorial }
+      theme && userWatcher && notification && tutorial && calendar
+        ? { theme, userWatcher, notification, tutorial, calendar }
         : undefined,
-    [theme, userWatcher, notification, tutorial],
+    [theme, userWatcher, notification, tutorial, calendar],
   );
 }
