@@ -109,7 +109,7 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
   await expect(placeholder(page, 'FriendOverviewRoute')).toBeVisible();
 
   await tabButton(page, 'home').click();
-  await expect(placeholder(page, 'HomeRoute')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await tabButton(page, 'browse').click();
   await expect(placeholder(page, 'ChallengeOverviewRoute')).toBeVisible();
@@ -117,4 +117,33 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
   await tabButton(page, 'profile').click();
   await expect(placeholder(page, 'FriendOverviewRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/bottom-navigation\/profile\/friend(\?|$)/);
+});
+
+test('a day picked on the calendar shows until the home tab is left', async ({ page, openApp }) => {
+  await openApp('/');
+  await finishTutorial(page);
+  const title = page.getByTestId('home-app-bar-title');
+  await expect(title).toHaveText('Today');
+
+  const pickOnCalendar = async (day: string) => {
+    await page.getByRole('button', { name: 'calendar' }).click();
+    const calendar = page.getByTestId('calendar-widget');
+    await expect(calendar.getByTestId('calendar-year')).toHaveText('2026');
+    await calendar.locator(`[data-testid="calendar-cell"][data-day="${day}"]`).click();
+    await expect(calendar).toBeHidden();
+  };
+
+  await pickOnCalendar('2026-12-18');
+  await expect(title).toHaveText('Dec 18, 2026');
+  await expect(page.getByRole('button', { name: 'news' })).toBeHidden();
+  await page.getByRole('button', { name: 'back to today' }).click();
+  await expect(title).toHaveText('Today');
+  await expect(page.getByRole('button', { name: 'news' })).toBeVisible();
+
+  await pickOnCalendar('2026-12-17');
+  await expect(title).toHaveText('Dec 17, 2026');
+  await tabButton(page, 'browse').click();
+  await finishTutorial(page);
+  await tabButton(page, 'home').click();
+  await expect(title).toHaveText('Today');
 });

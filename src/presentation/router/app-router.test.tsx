@@ -17,10 +17,10 @@ vi.mock('./page-map', async (importActual) => {
   return {
     ...actual,
     buildPage: (name: string, args: unknown): ReactElement =>
-      args === undefined || name === 'AppHomeNavRoute' || name === 'HomeRoute' ? (
+      (args === undefined && name !== 'HomeRoute') || name === 'AppHomeNavRoute' ? (
         actual.buildPage(name as never, args)
       ) : (
-        <RecordPage name={name} args={args} />
+        <RecordPage name={name} args={args ?? null} />
       ),
   };
 });
@@ -123,7 +123,7 @@ describe('popping through Ionic', () => {
 describe('the shell address', () => {
   it('opens the home tab', async () => {
     openApp('/bottom-navigation');
-    expect(await screen.findByText('HomeRoute', { selector: 'h1' })).toBeInTheDocument();
+    expect(await screen.findByTestId('page-HomeRoute')).toBeInTheDocument();
     await waitFor(() => expect(window.location.pathname).toBe('/bottom-navigation/home'));
     expect(navigation.stacks.activeTab).toBe('HomeTab');
   });

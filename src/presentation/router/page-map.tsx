@@ -18,6 +18,10 @@ const PlaceholderPage = lazy(() =>
   import('../placeholder-page').then((module) => ({ default: module.PlaceholderPage })),
 );
 
+const HomePage = lazy(() =>
+  import('../app-home/home/home-page').then((module) => ({ default: module.HomePage })),
+);
+
 const AppIntroPage = lazy(() =>
   import('../app-intro/app-intro-page').then((module) => ({ default: module.AppIntroPage })),
 );
@@ -71,7 +75,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SettingAboutRoute: placeholder('SettingAboutRoute'),
   SettingTutorialRoute: placeholder('SettingTutorialRoute'),
   SettingFeedbackUsRoute: placeholder('SettingFeedbackUsRoute'),
-  HomeRoute: optional('HomeRoute', placeholder('HomeRoute', [Routes.WhatsNewsOverviewRoute()])),
+  HomeRoute: () => <HomePage />,
   WhatsNewsOverviewRoute: optional('WhatsNewsOverviewRoute', placeholder('WhatsNewsOverviewRoute')),
   NewsDetailRoute: required(placeholder('NewsDetailRoute')),
   EventChallengeDetailRoute: required(placeholder('EventChallengeDetailRoute')),

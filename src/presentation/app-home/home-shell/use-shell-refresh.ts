@@ -3,9 +3,14 @@ import { UserWatcherEvent } from '../../../application/core/user-watcher/user-wa
 import { refreshApp } from '../../core/functions/refresh-app';
 import type { ShellControllers } from './use-shell-controllers';
 
-/** `refreshApp` with the reloads of the controllers that exist so far. */
-export function useShellRefresh({ userWatcher, theme, calendar }: ShellControllers): () => void {
+/**
+ * `refreshApp` with the reloads of the controllers that exist so far; it does nothing where no
+ * root view provides the controllers.
+ */
+export function useShellRefresh(controllers: ShellControllers | undefined): () => void {
   return useCallback(() => {
+    if (controllers === undefined) return;
+    const { userWatcher, theme, calendar } = controllers;
     void refreshApp(
       {
         userId: userWatcher.state.user.id,
@@ -14,5 +19,5 @@ export function useShellRefresh({ userWatcher, theme, calendar }: ShellControlle
       },
       { userWatcher: () => userWatcher.add(UserWatcherEvent.refetchUserData) },
     );
-  }, [userWatcher, theme, calendar]);
+  }, [controllers]);
 }
