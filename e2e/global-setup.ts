@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { startLocalApi } from '../local-api/server';
 import { ensureAuthEmulator } from '../scripts/auth-emulator';
 import { serveApp } from './support/serve-app';
+import { kTestDay } from './support/test-day';
 
 export function testEnvFile(localApiUrl: string, authEmulatorHost: string): string {
   const committed = readFileSync('public/assets/.env', 'utf8');
@@ -22,7 +23,7 @@ export function testEnvFile(localApiUrl: string, authEmulatorHost: string): stri
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const api = await startLocalApi({ port: 0 });
+  const api = await startLocalApi({ port: 0, today: kTestDay });
   const emulator = await ensureAuthEmulator();
   const app = await serveApp('dist', testEnvFile(api.url, emulator.host));
   process.env.APP_URL = app.url;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { kTestMorning } from './support/test-day';
 
 const kUserId = 'user-demo-1';
 
@@ -32,7 +33,7 @@ async function finishTutorial(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date(2026, 11, 21, 9, 30));
+  await page.clock.setFixedTime(kTestMorning);
   await page.addInitScript((userId) => {
     window.localStorage.setItem('CapacitorStorage.userId', userId);
   }, kUserId);
@@ -70,15 +71,15 @@ test('the home tutorial shows once and its mask is saved', async ({ page, openAp
   // A fresh start, through the splash, which loads the user with the saved mask.
   await openApp('/');
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
-  // The season is asked for in the same start sequence that would open the tour.
-  await expect.poll(async () => (await lastRequest())?.operationName).toBe('season');
+  // The day's sets load with the same start that would open the tour.
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('tutorial-dialog')).toBeHidden();
 
   // A reload opens the shell at its address, before the user is loaded: it waits for the mask.
   await page.reload();
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
-  await expect.poll(async () => (await lastRequest())?.operationName).toBe('season');
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('tutorial-dialog')).toBeHidden();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { kTestMorning } from './support/test-day';
 
 const kUserId = 'user-demo-1';
 
@@ -21,7 +22,7 @@ async function deliverPush(page: Page, stream: 'opened' | 'received'): Promise<v
 }
 
 test.beforeEach(async ({ page, openApp }) => {
-  await page.clock.setFixedTime(new Date(2026, 11, 21, 9, 30));
+  await page.clock.setFixedTime(kTestMorning);
   await page.addInitScript((userId) => {
     window.localStorage.setItem('CapacitorStorage.userId', userId);
     window.__pellumoTestPushToken = 'browser-test-push-token';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
 import { AppBloc } from '../application/core/app/app-bloc';
 import { NotificationBloc } from '../application/core/notification/notification-bloc';
@@ -57,6 +58,7 @@ describe('the app-wide controllers', () => {
       TimerBloc,
       CalendarBloc,
       TutorialBloc,
+      NewsWatcherBloc,
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { type ReactElement, lazy } from 'react';
 import { AppHomeNavPage } from '../app-home/app-home-page';
+import { HomePage } from '../app-home/home/home-page';
 import { LandingPage } from '../landing/landing-page';
 import { SplashPage } from '../splash-page';
 import { MissingRouteArgsPage } from './missing-route-args-page';
@@ -16,10 +17,6 @@ type PageBuilder<N extends PageRouteName> = (args: RouteArgsOf<N> | undefined) =
 
 const PlaceholderPage = lazy(() =>
   import('../placeholder-page').then((module) => ({ default: module.PlaceholderPage })),
-);
-
-const HomePage = lazy(() =>
-  import('../app-home/home/home-page').then((module) => ({ default: module.HomePage })),
 );
 
 const AppIntroPage = lazy(() =>
@@ -75,6 +72,8 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SettingAboutRoute: placeholder('SettingAboutRoute'),
   SettingTutorialRoute: placeholder('SettingTutorialRoute'),
   SettingFeedbackUsRoute: placeholder('SettingFeedbackUsRoute'),
+  // The first tab of every signed-in start; loaded with the shell so that its listeners are
+  // there before the first answers of the sets arrive.
   HomeRoute: () => <HomePage />,
   WhatsNewsOverviewRoute: optional('WhatsNewsOverviewRoute', placeholder('WhatsNewsOverviewRoute')),
   NewsDetailRoute: required(placeholder('NewsDetailRoute')),

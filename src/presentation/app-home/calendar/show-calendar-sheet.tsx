@@ -1,6 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { CustomBottomSheet } from '../../core/dialogs/custom-bottom-sheet';
-import { CalendarWidget } from './calendar-widget';
+
+// The month grid is only needed once the sheet opens.
+const CalendarWidget = lazy(() =>
+  import('./calendar-widget').then((module) => ({ default: module.CalendarWidget })),
+);
 
 /** Opens the month calendar in the app's sheet; completes when the sheet has closed. */
 export function showCalendarSheet(): Promise<void> {
@@ -9,7 +14,11 @@ export function showCalendarSheet(): Promise<void> {
       <CustomBottomSheet
         heightFactor={0.95}
         showTopButton={false}
-        child={<CalendarWidget close={close} />}
+        child={
+          <Suspense fallback={null}>
+            <CalendarWidget close={close} />
+          </Suspense>
+        }
       />
     ),
   });

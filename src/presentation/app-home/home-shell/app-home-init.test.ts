@@ -37,6 +37,7 @@ function recordingSinks() {
     userWatcher: sink('UserWatcherBloc'),
     notification: sink('NotificationBloc'),
     tutorial: sink('TutorialBloc'),
+    newsWatcher: sink('NewsWatcherBloc'),
   };
   return { sinks, sent };
 }
@@ -53,6 +54,8 @@ describe('appHomeInit', () => {
       'NotificationBloc NotificationEvent.setDailyActionReminder(title: Time for today, body: Good morning, Mia!)',
       `TutorialBloc TutorialEvent.initial(userId: user-demo-1, tutorialInt: 6, tutorialData: [${show(steps[0])}])`,
       'TutorialBloc TutorialEvent.viewHome(tutorialType: TutorialType.home)',
+      `NewsWatcherBloc NewsWatcherEvent.setData(userId: user-demo-1, locale: ${show(locale)}, viewingDate: ${show(new Date(2026, 11, 21))})`,
+      'NewsWatcherBloc NewsWatcherEvent.fetchNewsAndLocalNotification()',
     ]);
   });
 
@@ -69,7 +72,7 @@ describe('appHomeInit', () => {
     const { sinks, sent } = recordingSinks();
     appHomeInit(sinks, args());
     appHomeInit(sinks, args({ tr: (key) => `zh:${key}` }));
-    expect(sent).toHaveLength(14);
-    expect(sent[11]).toContain('title: zh:notification_8am_title');
+    expect(sent).toHaveLength(18);
+    expect(sent[13]).toContain('title: zh:notification_8am_title');
   });
 });

@@ -1,4 +1,5 @@
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
+import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
@@ -33,6 +34,7 @@ export interface AppHomeInitSinks {
   readonly userWatcher: EventSink<UserWatcherEvent>;
   readonly notification: EventSink<NotificationEvent>;
   readonly tutorial: EventSink<TutorialEvent>;
+  readonly newsWatcher: EventSink<NewsWatcherEvent>;
 }
 
 type Step = (sinks: AppHomeInitSinks, args: AppHomeInitArgs) => void;
@@ -55,6 +57,9 @@ const steps: readonly Step[] = [
       TutorialEvent.initial({ userId, tutorialInt: tutorialMask, tutorialData: tutorialData }),
     ),
   ({ tutorial }) => tutorial.add(TutorialEvent.viewHome({ tutorialType: 'home' })),
+  ({ newsWatcher }, { userId, locale, viewingDate }) =>
+    newsWatcher.add(NewsWatcherEvent.setData({ userId, locale, viewingDate })),
+  ({ newsWatcher }) => newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification),
 ];
 
 /** Loads the signed-in user's data into the app-wide controllers; waits for nothing. */

@@ -1,38 +1,26 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotificationState } from '../../../application/core/notification/notification-state';
 import type { RemoteMessage } from '../../../application/core/notification/push-messages';
 import { ThemeState } from '../../../application/core/theme/theme-state';
 import { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
+import { NewsWatcherState } from '../../../application/app-home/home/news-watcher/news-watcher-state';
+import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
+import { UserSetWatcherState } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-state';
+import { MultiBlocProvider, provideBloc } from '../../../lib/bloc-react';
 import { CalendarState } from '../../../application/app-home/calendar/calendar-state';
 import { TutorialState } from '../../../application/app-home/tutorial/tutorial-state';
+import { BadgeData } from '../../../domain/app-home/home/badge-data';
 import { Locale } from '../../../domain/core/locale-value';
-import { copyWith, equals, show } from '../../../lib/value';
+import { copyWith, equals } from '../../../lib/value';
 import { AppNavigation } from '../../router/app-navigation';
 import { AppNavigationContext } from '../../router/use-app-navigation';
+import { FakeBloc } from '../../core/testing/fake-bloc';
 import { loadEnglishCatalogue } from '../../core/testing/kit-test-support';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { AppHomeNavListeners } from './app-home-nav-listeners';
 import { pushMessageRoute } from './home-shell-routes';
 import type { ShellControllers } from './use-shell-controllers';
-
-/** A controller as the listeners see it: a state to hand on, and the events it was sent. */
-class FakeBloc<S> {
-  readonly sent: string[] = [];
-  private readonly listeners = new Set<(state: S) => void>();
-  constructor(public state: S) {}
-  subscribe(listener: (state: S) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  add(event: unknown) {
-    this.sent.push(show(event));
-  }
-  emit(state: S) {
-    this.state = state;
-    act(() => this.listeners.forEach((listener) => listener(state)));
-  }
-}
 
 function renderListeners() {
   const blocs = {
@@ -41,17 +29,25 @@ function renderListeners() {
     notification: new FakeBloc(NotificationState.initial),
     tutorial: new FakeBloc(TutorialState.initial),
     calendar: new FakeBloc(CalendarState.initial(new Date(2026, 0, 1))),
+    newsWatcher: new FakeBloc(NewsWatcherState.initial(new Date(2026, 0, 1))),
   };
+  const userSetWatcher = new FakeBloc(UserSetWatcherState.initial(new Date(2026, 0, 1)));
   const navigation = new AppNavigation();
   const navigate = vi.spyOn(navigation, 'navigate').mockResolvedValue();
   render(
-    <AppNavigationContext.Provider value={navigation}>
-      <AppHomeNavListeners controllers={blocs as unknown as ShellControllers}>
-        <p>tabs</p>
-      </AppHomeNavListeners>
-    </AppNavigationContext.Provider>,
+    <MultiBlocProvider
+      providers={[
+        provideBloc(UserSetWatcherBloc, () => userSetWatcher as unknown as UserSetWatcherBloc),
+      ]}
+    >
+      <AppNavigationContext.Provider value={navigation}>
+        <AppHomeNavListeners controllers={blocs as unknown as ShellControllers}>
+          <p>tabs</p>
+        </AppHomeNavListeners>
+      </AppNavigationContext.Provider>
+    </MultiBlocProvider>,
   );
-  return { ...blocs, navigate };
+  return { ...blocs, userSetWatcher, navigate };
 }
 
 const message = { id: 'm1', title: 'Ann', body: 'invited you' } as RemoteMessage;
@@ -71,8 +67,8 @@ describe('AppHomeNavListeners', () => {
     expect(news?.args).toMatchObject({ initTab: 1 });
   });
 
-  it('marks each message received in the foreground as handled', () => {
-    const { notification, navigate } = renderListeners();
+  it('reloads the news and marks each message received in the foreground as handled', () => {
+    const { notification, newsWatcher, navigate } = renderListeners();
     const received = copyWith(notification.state, { isReceivedRemoteMessage: true });
     notification.emit(received);
     notification.emit(copyWith(received, { isReceivedRemoteMessage: false }));
@@ -80,6 +76,10 @@ describe('AppHomeNavListeners', () => {
     expect(notification.sent).toEqual([
       'NotificationEvent.updateRemoteMessageStatus(isReceivedRemoteMessage: false)',
       'NotificationEvent.updateRemoteMessageStatus(isReceivedRemoteMessage: false)',
+    ]);
+    expect(newsWatcher.sent).toEqual([
+      'NewsWatcherEvent.fetchNewsAndLocalNotification()',
+      'NewsWatcherEvent.fetchNewsAndLocalNotification()',
     ]);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -112,6 +112,20 @@ describe('AppHomeNavListeners', () => {
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatchObject({ backdropDismiss: false, back: 'hold' });
     overlayStore.removeDialog(dialogs[0]?.id ?? -1);
+  });
+
+  it('opens one badge dialog per badge a record earned, again for a new equal list', () => {
+    const { userSetWatcher } = renderListeners();
+    const badges = [1, 2].map((id) =>
+      BadgeData({ id, title: `Badge ${id}`, subtitle: '', content: '', imagePath: '' }),
+    );
+    const dialogs = () => overlayStore.snapshot().dialogs;
+    userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: badges }));
+    expect(dialogs()).toHaveLength(2);
+    userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: [] }));
+    userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: [...badges] }));
+    expect(dialogs()).toHaveLength(4);
+    for (const dialog of dialogs()) overlayStore.removeDialog(dialog.id);
   });
 
   it('shows nothing for the state found at attachment', () => {

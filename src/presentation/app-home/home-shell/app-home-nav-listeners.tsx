@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
+import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
+import type { UserSetWatcherState } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-state';
+import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { CacheHelper } from '../../../infrastructure/core/cache-helper';
-import { useBlocListener } from '../../../lib/bloc-react';
+import { useBloc, useBlocListener } from '../../../lib/bloc-react';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { shouldOpenTutorialDialog, showTutorialDialog } from '../tutorial/show-tutorial-dialog';
+import { openBadgeDialogs } from './open-badge-dialogs';
 import {
+  badgesEarned,
   localeChanged,
   pushMessageOpened,
   pushMessageReceived,
@@ -22,17 +27,24 @@ export interface AppHomeNavListenersProps {
 }
 
 /**
- * Turns state changes into one-off effects while the shell is shown. The badge dialogs
- * (`badgesEarned`, `openBadgeDialogs`), the stale invitations (`staleInvitationIds`) and the
- * reloads of news and friends join here with the controllers that carry them.
+ * Turns state changes into one-off effects while the shell is shown. The badge dialogs of a
+ * saved set, the stale invitations (`staleInvitationIds`) and the reload of friends join here
+ * with the controllers that carry them.
  */
 export function AppHomeNavListeners({ controllers, children }: AppHomeNavListenersProps) {
-  const { userWatcher, theme, tutorial, notification } = controllers;
+  const { userWatcher, theme, tutorial, notification, newsWatcher } = controllers;
   const navigation = useAppNavigation();
+  const userSetWatcher = useBloc(UserSetWatcherBloc);
   const refresh = useShellRefresh(controllers);
 
   useBlocListener(userWatcher, refresh, userLocationChanged);
   useBlocListener(theme, refresh, localeChanged);
+  useBlocListener(
+    userSetWatcher,
+    ({ badgeList }) => openBadgeDialogs(badgeList),
+    (previous: UserSetWatcherState, next: UserSetWatcherState) =>
+      badgesEarned(previous.badgeList, next.badgeList),
+  );
   useBlocListener(
     tutorial,
     () => {
@@ -55,10 +67,12 @@ export function AppHomeNavListeners({ controllers, children }: AppHomeNavListene
   );
   useBlocListener(
     notification,
-    () =>
+    () => {
+      newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification);
       notification.add(
         NotificationEvent.updateRemoteMessageStatus({ isReceivedRemoteMessage: false }),
-      ),
+      );
+    },
     pushMessageReceived,
   );
   return <>{children}</>;

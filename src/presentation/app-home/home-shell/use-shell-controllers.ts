@@ -1,4 +1,5 @@
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
+import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
 import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
 import { NotificationBloc } from '../../../application/core/notification/notification-bloc';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
@@ -13,9 +14,13 @@ export interface ShellControllers {
   readonly notification: NotificationBloc;
   readonly tutorial: TutorialBloc;
   readonly calendar: CalendarBloc;
+  readonly newsWatcher: NewsWatcherBloc;
 }
 
-function useProvided<B extends { close(): Promise<void> }>(type: BlocClass<B>): B | undefined {
+/** The provided controller of that type, or undefined where none is provided. */
+export function useProvided<B extends { close(): Promise<void> }>(
+  type: BlocClass<B>,
+): B | undefined {
   try {
     return useBloc(type);
   } catch (error) {
@@ -36,11 +41,12 @@ export function useShellControllers(): ShellControllers | undefined {
   const notification = useProvided(NotificationBloc);
   const tutorial = useProvided(TutorialBloc);
   const calendar = useProvided(CalendarBloc);
+  const newsWatcher = useProvided(NewsWatcherBloc);
   return useMemo(
     () =>
-      theme && userWatcher && notification && tutorial && calendar
-        ? { theme, userWatcher, notification, tutorial, calendar }
+      theme && userWatcher && notification && tutorial && calendar && newsWatcher
+        ? { theme, userWatcher, notification, tutorial, calendar, newsWatcher }
         : undefined,
-    [theme, userWatcher, notification, tutorial, calendar],
+    [theme, userWatcher, notification, tutorial, calendar, newsWatcher],
   );
 }

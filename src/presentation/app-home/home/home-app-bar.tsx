@@ -1,5 +1,7 @@
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
+import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
+import type { NewsWatcherState } from '../../../application/app-home/home/news-watcher/news-watcher-state';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { DateTimeConverter } from '../../../domain/core/date-time-converter';
 import { DateTimeTools } from '../../../domain/core/date-time-tools';
@@ -12,13 +14,15 @@ import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { showCalendarSheet } from '../calendar/show-calendar-sheet';
 import { CustomAppHomeAppBar } from '../widgets/custom-app-home-app-bar';
 
-export interface HomeAppBarProps {
-  /** Whether anything waits in the news page's lists (the bell then carries a dot). */
-  readonly hasNews?: boolean;
-}
+/** The bell carries a dot while anything waits on the notification tab; news alone does not. */
+export const hasWaitingNotifications = (state: NewsWatcherState) =>
+  state.extendableUserSetList.length > 0 ||
+  state.joinableChallengeList.length > 0 ||
+  state.notificationList.length > 0;
 
 /** The home tab's bar: the viewed day, the bell or a way back to today, and the calendar. */
-export function HomeAppBar({ hasNews = false }: HomeAppBarProps) {
+export function HomeAppBar() {
+  const hasNews = useBlocSelector(useBloc(NewsWatcherBloc), hasWaitingNotifications);
   const calendar = useBloc(CalendarBloc);
   const viewingDate = useBlocSelector(calendar, (state) => state.viewingDate);
   const locale = useBloc(ThemeBloc).state.currentLocale;

@@ -1,6 +1,6 @@
 import type { ChallengeData } from '../../../../domain/app-home/browse/challenge-data';
+import { isUserSetEnableExtend } from '../../../../domain/app-home/home/user-set-extend';
 import type { UserSetData } from '../../../../domain/app-home/home/user-set-data';
-import { DateTimeTools } from '../../../../domain/core/date-time-tools';
 import { Either } from '../../../../domain/core/either';
 import { LoadStatus } from '../../../../domain/core/load-status';
 import { Option } from '../../../../domain/core/option';
@@ -44,20 +44,6 @@ export function turnOnReminderUserSetFilter(
   turnedOffIds: readonly string[],
 ): UserSetData[] {
   return userSets.filter((userSet) => !turnedOffIds.includes(String(userSet.id)));
-}
-
-const dayMs = 86_400_000;
-
-// The home card's own extend rule lives in the presentation layer, out of reach here; keep the
-// two in step.
-function isInExtendWindow(userSet: UserSetData, now: Date): boolean {
-  if (userSet.isChallenge) return false;
-  const start = userSet.startDate.getTime();
-  const end = userSet.endDate.getTime();
-  return (
-    DateTimeTools.isBetween(now, new Date(start + 20 * dayMs), new Date(start + 21 * dayMs)) &&
-    DateTimeTools.isBetween(now, new Date(end - dayMs), new Date(end))
-  );
 }
 
 type SetData = Extract<NewsWatcherEvent, { type: 'setData' }>;
@@ -166,7 +152,9 @@ export class NewsWatcherBloc extends Bloc<NewsWatcherEvent, NewsWatcherState> {
         ),
       (data) => {
         const now = new Date();
-        const extendable = data.userSetList.filter((userSet) => isInExtendWindow(userSet, now));
+        const extendable = data.userSetList.filter((userSet) =>
+          isUserSetEnableExtend(userSet, now),
+        );
         emit(
           copyWith(this.state, {
             status: LoadStatus.succeed,

@@ -5,7 +5,8 @@ import { UserSetWatcherEvent } from '../../../../application/app-home/home/user-
 import type { UserSetData } from '../../../../domain/app-home/home/user-set-data';
 import { DateTimeTools } from '../../../../domain/core/date-time-tools';
 import { useBloc, useBlocSelector } from '../../../../lib/bloc-react';
-import { isUserSetEnableExtend, sumRemainingCount } from '../../../core/functions/home-card-rules';
+import { isUserSetEnableExtend } from '../../../../domain/app-home/home/user-set-extend';
+import { sumRemainingCount } from '../../../core/functions/home-card-rules';
 import { kGreyBoxShadow } from '../../../core/style/box-shadow';
 import { AppColors } from '../../../core/style/palette';
 import { screenMetrics } from '../../../core/style/screen-metrics';

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { kTestMorning } from './support/test-day';
+
+const kUserId = 'user-demo-1';
+
+interface LastRequest {
+  readonly operationName: string;
+  readonly variables: Record<string, unknown>;
+}
+
+async function lastRequest(): Promise<LastRequest | null> {
+  const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/last-request`);
+  return ((await answer.json()) as { request: LastRequest | null }).request;
+}
+
+async function setFault(mode: string, operation: string): Promise<void> {
+  await fetch(`${process.env.LOCAL_API_URL}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode, operation }),
+  });
+}
+
+async function finishTutorial(page: Page): Promise<void> {
+  const dialog = page.getByTestId('tutorial-dialog');
+  await expect(dialog).toBeVisible();
+  const gotIt = dialog.getByRole('button', { name: 'Got it' });
+  for (let step = 0; step < 10 && !(await gotIt.isVisible()); step += 1) {
+    await dialog.getByTestId('tutorial-card').click();
+  }
+  await gotIt.click();
+  await expect(dialog).toBeHidden();
+}
+
+const openCard = (page: Page) => page.locator('[data-testid="home-card-slot"][data-open]');
+
+async function pickOnCalendar(page: Page, day: string): Promise<void> {
+  await page.getByRole('button', { name: 'calendar' }).click();
+  const calendar = page.getByTestId('calendar-widget');
+  await calendar.locator(`[data-testid="calendar-cell"][data-day="${day}"]`).click();
+  await expect(calendar).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(kTestMorning);
+  await page.addInitScript((userId) => {
+    window.localStorage.setItem('CapacitorStorage.userId', userId);
+  }, kUserId);
+});
+
+test('the day’s sets lie as a stack under the day’s events', async ({ page, openApp }) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
+  await expect(openCard(page)).toContainText('Greener commute');
+  await expect(page.getByTestId('event-strip')).toContainText('Earth Hour');
+  // Something waits on the notification tab: the set on its last day may be extended.
+  await expect(page.getByRole('button', { name: 'news' }).locator('img')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/home/notification_red_dot.svg',
+  );
+
+  await page.getByTestId('home-card-slot').getByText('Kitchen habits').click();
+  await expect(openCard(page)).toContainText('Kitchen habits');
+  await openCard(page).getByText('Kitchen habits').click();
+  await expect(
+    page.locator('[data-testid="placeholder-page"][data-route-name="UserSetDetailRoute"]'),
+  ).toBeVisible();
+});
+
+test('a tap on the record button records the action for the day', async ({ page, openApp }) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await expect(openCard(page)).toContainText('95/126');
+  const button = openCard(page).getByTestId('action-record-button').first();
+  await button.click();
+  // The walk counts once a day: the refetched card has one record more and the button is done.
+  await expect(openCard(page)).toContainText('96/126');
+  await expect(openCard(page).getByTestId('action-record-button').first()).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+});
+
+test('another day loads its own sets; a later day shows none', async ({ page, openApp }) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
+
+  await expect(openCard(page)).toContainText('21/21');
+
+  // The set on its last day today was on its 20th yesterday.
+  await pickOnCalendar(page, '2026-12-20');
+  await expect(openCard(page)).toContainText('20/21');
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
+
+  await pickOnCalendar(page, '2026-12-23');
+  await expect(page.getByTestId('empty-home-body')).toBeVisible();
+  await expect(page.getByText('Create a set')).toBeHidden();
+  expect(JSON.stringify((await lastRequest())?.variables)).not.toContain('2026-12-23');
+});
+
+test('a failed load of the sets says so', async ({ page, openApp }) => {
+  await setFault('http500', 'userSets');
+  await openApp('/');
+  await expect(page.locator('ion-toast')).toContainText('Server error. Please try again later.');
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(0);
+  await expect(page.getByTestId('error-screen')).toBeVisible();
+});
