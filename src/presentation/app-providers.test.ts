@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserSetFormBloc } from '../application/app-home/home/user-set-form/user-set-form-bloc';
 import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
 import { AppBloc } from '../application/core/app/app-bloc';
@@ -57,6 +58,7 @@ describe('the app-wide controllers', () => {
       UserWatcherBloc,
       TimerBloc,
       CalendarBloc,
+      UserSetFormBloc,
       TutorialBloc,
       NewsWatcherBloc,
     ]);

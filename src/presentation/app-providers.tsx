@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { CalendarBloc } from '../application/app-home/calendar/calendar-bloc';
+import { UserSetFormBloc } from '../application/app-home/home/user-set-form/user-set-form-bloc';
 import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
 import { AppBloc } from '../application/core/app/app-bloc';
@@ -64,6 +65,7 @@ export function rootBlocProviders(
     ),
     provideBloc(TimerBloc, () => new TimerBloc()),
     provideBloc(CalendarBloc, () => new CalendarBloc(repositories.homeRepository)),
+    provideBloc(UserSetFormBloc, () => new UserSetFormBloc(repositories.homeRepository)),
     provideBloc(TutorialBloc, () => new TutorialBloc(repositories.homeRepository)),
     provideBloc(
       NewsWatcherBloc,

@@ -5,6 +5,8 @@ import type { RemoteMessage } from '../../../application/core/notification/push-
 import { ThemeState } from '../../../application/core/theme/theme-state';
 import { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
 import { NewsWatcherState } from '../../../application/app-home/home/news-watcher/news-watcher-state';
+import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
+import { UserSetFormState } from '../../../application/app-home/home/user-set-form/user-set-form-state';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import { UserSetWatcherState } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-state';
 import { MultiBlocProvider, provideBloc } from '../../../lib/bloc-react';
@@ -32,12 +34,14 @@ function renderListeners() {
     newsWatcher: new FakeBloc(NewsWatcherState.initial(new Date(2026, 0, 1))),
   };
   const userSetWatcher = new FakeBloc(UserSetWatcherState.initial(new Date(2026, 0, 1)));
+  const userSetForm = new FakeBloc(UserSetFormState.initial());
   const navigation = new AppNavigation();
   const navigate = vi.spyOn(navigation, 'navigate').mockResolvedValue();
   render(
     <MultiBlocProvider
       providers={[
         provideBloc(UserSetWatcherBloc, () => userSetWatcher as unknown as UserSetWatcherBloc),
+        provideBloc(UserSetFormBloc, () => userSetForm as unknown as UserSetFormBloc),
       ]}
     >
       <AppNavigationContext.Provider value={navigation}>
@@ -47,7 +51,7 @@ function renderListeners() {
       </AppNavigationContext.Provider>
     </MultiBlocProvider>,
   );
-  return { ...blocs, userSetWatcher, navigate };
+  return { ...blocs, userSetWatcher, userSetForm, navigate };
 }
 
 const message = { id: 'm1', title: 'Ann', body: 'invited you' } as RemoteMessage;
@@ -126,6 +130,21 @@ describe('AppHomeNavListeners', () => {
     userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: [...badges] }));
     expect(dialogs()).toHaveLength(4);
     for (const dialog of dialogs()) overlayStore.removeDialog(dialog.id);
+  });
+
+  it('opens the badges of a saved set together, half a second later', () => {
+    vi.useFakeTimers();
+    const { userSetForm } = renderListeners();
+    const badges = [1, 2].map((id) =>
+      BadgeData({ id, title: `Badge ${id}`, subtitle: '', content: '', imagePath: '' }),
+    );
+    userSetForm.emit(copyWith(userSetForm.state, { badgeList: badges }));
+    vi.advanceTimersByTime(499);
+    expect(overlayStore.snapshot().dialogs).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(overlayStore.snapshot().dialogs).toHaveLength(2);
+    vi.useRealTimers();
+    for (const dialog of overlayStore.snapshot().dialogs) overlayStore.removeDialog(dialog.id);
   });
 
   it('shows nothing for the state found at attachment', () => {

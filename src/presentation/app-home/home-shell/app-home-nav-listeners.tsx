@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
+import type { UserSetFormState } from '../../../application/app-home/home/user-set-form/user-set-form-state';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import type { UserSetWatcherState } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-state';
 import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
@@ -27,18 +29,27 @@ export interface AppHomeNavListenersProps {
 }
 
 /**
- * Turns state changes into one-off effects while the shell is shown. The badge dialogs of a
- * saved set, the stale invitations (`staleInvitationIds`) and the reload of friends join here
+ * Turns state changes into one-off effects while the shell is shown. The stale invitations (`staleInvitationIds`) and the reload of friends join here
  * with the controllers that carry them.
  */
+/** The form closes first: the badges of a saved set come once the home tab shows. */
+const kSavedSetBadgeDelayMs = 500;
+
 export function AppHomeNavListeners({ controllers, children }: AppHomeNavListenersProps) {
   const { userWatcher, theme, tutorial, notification, newsWatcher } = controllers;
   const navigation = useAppNavigation();
+  const userSetForm = useBloc(UserSetFormBloc);
   const userSetWatcher = useBloc(UserSetWatcherBloc);
   const refresh = useShellRefresh(controllers);
 
   useBlocListener(userWatcher, refresh, userLocationChanged);
   useBlocListener(theme, refresh, localeChanged);
+  useBlocListener(
+    userSetForm,
+    ({ badgeList }) => openBadgeDialogs(badgeList, kSavedSetBadgeDelayMs),
+    (previous: UserSetFormState, next: UserSetFormState) =>
+      badgesEarned(previous.badgeList, next.badgeList),
+  );
   useBlocListener(
     userSetWatcher,
     ({ badgeList }) => openBadgeDialogs(badgeList),

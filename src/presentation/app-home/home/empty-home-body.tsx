@@ -1,7 +1,12 @@
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
+import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
+import { UserSetFormEvent } from '../../../application/app-home/home/user-set-form/user-set-form-event';
+import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
+import { UserSetData } from '../../../domain/app-home/home/user-set-data';
 import { DateTimeTools } from '../../../domain/core/date-time-tools';
 import { TranslateString } from '../../../domain/core/translate-string';
+import { CacheHelper } from '../../../infrastructure/core/cache-helper';
 import { useBloc, useBlocState } from '../../../lib/bloc-react';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { AppColors, withOpacity } from '../../core/style/palette';
@@ -17,10 +22,19 @@ export function EmptyHomeBody() {
   const { userSetCount, season } = useBlocState(useBloc(UserWatcherBloc));
   const viewingDate = useBloc(CalendarBloc).state.viewingDate;
   const navigation = useAppNavigation();
+  const userSetForm = useBloc(UserSetFormBloc);
+  const theme = useBloc(ThemeBloc);
   const isToday = DateTimeTools.isSameDate(viewingDate, new Date());
 
   const createSet = () => {
     if (userSetCount < season.maxSet) {
+      userSetForm.add(
+        UserSetFormEvent.initial({
+          userId: CacheHelper.getSignInUserId(),
+          locale: theme.state.currentLocale,
+          userSet: UserSetData.empty(),
+        }),
+      );
       void navigation.push(ActionSetFormRoute({ isEditing: false }));
       return;
     }
