@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import type { UserSetActorBloc } from '../../../application/app-home/home/user-set-actor/user-set-actor-bloc';
+import { useBlocListener } from '../../../lib/bloc-react';
+import { assertNever } from '../../../lib/value';
+import { showHomeErrorFlushBar } from '../../core/dialogs/error-flush-bar';
+import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
+import { AppHomeNavRoute } from '../../router/routes';
+import { useAppNavigation } from '../../router/use-app-navigation';
+
+/**
+ * Overlay while a write runs, the snack bar when it fails, a fresh home shell when it succeeds.
+ * Returns where the confirming dialog keeps its `close`: the kit's dialogs are not part of the
+ * page, so the one that asked goes before the page is replaced.
+ */
+export function useSetActionListener(bloc: UserSetActorBloc) {
+  const navigation = useAppNavigation();
+  const closeDialog = useRef<(() => void) | undefined>(undefined);
+  useBlocListener(bloc, ({ status, failureOption }, previous) => {
+    switch (status.type) {
+      case 'initial':
+        break;
+      case 'inProgress':
+        LoadingOverlay.show();
+        break;
+      case 'succeed':
+        // Leaves once, even if another state follows before the page is gone.
+        if (previous.status.type === 'succeed') break;
+        closeDialog.current?.();
+        closeDialog.current = undefined;
+        void navigation.replace(AppHomeNavRoute);
+        break;
+      case 'failed':
+        if (failureOption.type === 'some') void showHomeErrorFlushBar(failureOption.value);
+        break;
+      default:
+        assertNever(status);
+    }
+    if (status.type !== 'inProgress') LoadingOverlay.hide();
+  });
+  return closeDialog;
+}
