@@ -275,6 +275,16 @@ describe('UserSetFormBloc', () => {
     });
   });
 
+  it('a save queued behind a successful one sends nothing more', async () => {
+    const { bloc, calls } = setUp({ create: [Either.right([tree]), Either.right([])] });
+    bloc.add(initial(editedSet));
+    bloc.add(save(false));
+    bloc.add(save(false));
+    await bloc.idle();
+    expect(calls.filter(([name]) => name === 'createActionSet')).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ status: LoadStatus.succeed, badgeList: [tree] });
+  });
+
   it('a new save clears the last failure while it runs', async () => {
     const { bloc, states } = setUp({
       create: [Either.left(HomeFailure.serverError), Either.right([])],

@@ -114,6 +114,9 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
     event: Extract<UserSetFormEvent, { type: 'saveActionSet' }>,
     emit: Emit<UserSetFormState>,
   ): Promise<void> {
+    // A second tap queued behind a successful save would create the same set again; the
+    // next form starts with `initial`, which clears the status.
+    if (this.state.status.type === 'succeed') return;
     const actionSet = this.state.actionSet;
     if (actionSet.actionList.length === 0) {
       emit(copyWith(this.state, { failureOption: Option.some(HomeFailure.emptyActionList) }));
