@@ -90,12 +90,13 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
 
   // Entering a tab for the first time starts its tour.
   await tabButton(page, 'browse').click();
-  await expect(placeholder(page, 'BrowseRoute')).toBeVisible();
+  await expect(page.getByTestId('browse-sections')).toBeVisible();
   await finishTutorial(page);
-  await placeholder(page, 'BrowseRoute')
-    .getByRole('button', { name: 'ChallengeOverviewRoute' })
-    .click();
-  await expect(placeholder(page, 'ChallengeOverviewRoute')).toBeVisible();
+  await page.getByTestId('browse-sections').getByTestId('see-all').click();
+  const challenges = page.locator('[data-testid="home-navigation-page"]', {
+    hasText: 'Challenges',
+  });
+  await expect(challenges).toBeVisible();
   await expect(tabButton(page, 'browse').locator('img')).toHaveAttribute(
     'data-asset',
     'assets/icons/home/menu/browse_green.svg',
@@ -113,7 +114,7 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
   await expect(page.getByTestId('home-page')).toBeVisible();
 
   await tabButton(page, 'browse').click();
-  await expect(placeholder(page, 'ChallengeOverviewRoute')).toBeVisible();
+  await expect(challenges).toBeVisible();
   await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge(\?|$)/);
   await tabButton(page, 'profile').click();
   await expect(placeholder(page, 'FriendOverviewRoute')).toBeVisible();

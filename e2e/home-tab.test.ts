@@ -65,7 +65,9 @@ test('the day’s sets lie as a stack under the day’s events', async ({ page, 
   await expect(openCard(page)).toContainText('Kitchen habits');
   await openCard(page).getByText('Kitchen habits').click();
   await expect(
-    page.locator('[data-testid="placeholder-page"][data-route-name="UserSetDetailRoute"]'),
+    page.locator('[data-testid="home-navigation-page"]', {
+      hasText: 'Cook and eat with less waste.',
+    }),
   ).toBeVisible();
 });
 

@@ -18,32 +18,32 @@ function navigationWarnings(page: Page): string[] {
 
 test('a home tab keeps its own stack while another tab is shown', async ({ page, openApp }) => {
   const warnings = navigationWarnings(page);
-  await openApp('/bottom-navigation/browse');
-  await expect(pageOf(page, 'BrowseRoute')).toBeVisible();
+  await openApp('/bottom-navigation/profile');
+  await expect(pageOf(page, 'ProfileRoute')).toBeVisible();
 
-  await tapIn(page, 'BrowseRoute', 'ChallengeOverviewRoute');
-  await expect(pageOf(page, 'ChallengeOverviewRoute')).toBeVisible();
-  await tapIn(page, 'ChallengeOverviewRoute', 'AllActionOverviewRoute');
-  await expect(pageOf(page, 'AllActionOverviewRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/bottom-navigation\/browse\/action$/);
+  await tapIn(page, 'ProfileRoute', 'PastSeasonOverviewRoute');
+  await expect(pageOf(page, 'PastSeasonOverviewRoute')).toBeVisible();
+  await tapIn(page, 'PastSeasonOverviewRoute', 'CompletedSetOverviewRoute');
+  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/bottom-navigation\/profile\/completed-set(\?|$)/);
 
   await page.locator('ion-tab-button[tab="community"]').click();
   await expect(pageOf(page, 'CommunityRoute')).toBeVisible();
-  await expect(pageOf(page, 'AllActionOverviewRoute')).toBeHidden();
+  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeHidden();
 
-  await page.locator('ion-tab-button[tab="browse"]').click();
-  await expect(pageOf(page, 'AllActionOverviewRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/bottom-navigation\/browse\/action$/);
+  await page.locator('ion-tab-button[tab="profile"]').click();
+  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/bottom-navigation\/profile\/completed-set(\?|$)/);
 
-  await tapIn(page, 'AllActionOverviewRoute', 'popUntilRoot()');
-  await expect(pageOf(page, 'BrowseRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/bottom-navigation\/browse(\?|$)/);
-  await expect(pageOf(page, 'AllActionOverviewRoute')).toBeHidden();
-  await expect(pageOf(page, 'ChallengeOverviewRoute')).toBeHidden();
+  await tapIn(page, 'CompletedSetOverviewRoute', 'popUntilRoot()');
+  await expect(pageOf(page, 'ProfileRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/bottom-navigation\/profile(\?|$)/);
+  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeHidden();
+  await expect(pageOf(page, 'PastSeasonOverviewRoute')).toBeHidden();
 
-  await tapIn(page, 'BrowseRoute', 'ChallengeOverviewRoute');
-  await tapIn(page, 'ChallengeOverviewRoute', 'pop()');
-  await expect(pageOf(page, 'BrowseRoute')).toBeVisible();
+  await tapIn(page, 'ProfileRoute', 'PastSeasonOverviewRoute');
+  await tapIn(page, 'PastSeasonOverviewRoute', 'pop()');
+  await expect(pageOf(page, 'ProfileRoute')).toBeVisible();
   expect(warnings).toEqual([]);
 });
 

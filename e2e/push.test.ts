@@ -6,9 +6,6 @@ const kUserId = 'user-demo-1';
 
 const kMessage = { id: 'push-1', title: 'New friend request', body: 'Someone wants to join you' };
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-
 /** Delivers once the app listens to that stream; until then the hook reports no listener. */
 async function deliverPush(page: Page, stream: 'opened' | 'received'): Promise<void> {
   await expect
@@ -33,9 +30,13 @@ test.beforeEach(async ({ page, openApp }) => {
 
 test('an opened push message leads to the notifications of the news page', async ({ page }) => {
   await deliverPush(page, 'opened');
-  const news = placeholder(page, 'WhatsNewsOverviewRoute');
+  const news = page.getByTestId('home-navigation-page-with-tab');
   await expect(news).toBeVisible();
-  await expect(news.getByTestId('route-args')).toContainText('initTab: 1');
+  // The home tour's dialog is up over the page, which hides it from the accessibility tree.
+  await expect(news.locator('[role="tab"]', { hasText: 'Notifications' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page).toHaveURL(/\/bottom-navigation\/home\//);
   await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
 });
@@ -43,6 +44,6 @@ test('an opened push message leads to the notifications of the news page', async
 test('a push message received in the foreground stays on the page', async ({ page }) => {
   await deliverPush(page, 'received');
   await page.waitForTimeout(1000);
-  await expect(placeholder(page, 'WhatsNewsOverviewRoute')).toHaveCount(0);
+  await expect(page.getByTestId('home-navigation-page-with-tab')).toHaveCount(0);
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
 });

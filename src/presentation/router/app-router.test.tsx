@@ -7,21 +7,22 @@ import { CategoryData } from '../../domain/app-home/browse/category-data';
 import { AppNavigation } from './app-navigation';
 import { AppRouter } from './app-router';
 import { useCurrentRoute } from './current-route';
+import { MissingRouteArgsPage } from './missing-route-args-page';
 import type * as PageMap from './page-map';
 import { action, category } from './route-fixtures';
 import * as Routes from './routes';
 
-// Pages that print the record they were built with, so a test sees which record each got.
+// Pages that print the record they were built with (or null), so a test sees which record
+// each got; only the shell and the fallback for a lost record are the real ones.
 vi.mock('./page-map', async (importActual) => {
   const actual = await importActual<typeof PageMap>();
   return {
     ...actual,
-    buildPage: (name: string, args: unknown): ReactElement =>
-      (args === undefined && name !== 'HomeRoute') || name === 'AppHomeNavRoute' ? (
-        actual.buildPage(name as never, args)
-      ) : (
-        <RecordPage name={name} args={args ?? null} />
-      ),
+    buildPage: (name: string, args: unknown): ReactElement => {
+      const real = actual.buildPage(name as never, args);
+      const keepsReal = name === 'AppHomeNavRoute' || real.type === MissingRouteArgsPage;
+      return keepsReal ? real : <RecordPage name={name} args={args ?? null} />;
+    },
   };
 });
 
@@ -57,7 +58,7 @@ let warn: { readonly mock: { readonly calls: readonly unknown[][] } };
 beforeEach(async () => {
   warn = vi.spyOn(console, 'warn');
   openApp('/bottom-navigation/browse');
-  await screen.findByText('BrowseRoute', { selector: 'h1' });
+  await screen.findByTestId('page-BrowseRoute');
 });
 
 // A navigation warning means the router did not show what an operation asked for.
@@ -100,7 +101,7 @@ describe('popping through Ionic', () => {
     await navigation.push(Routes.ChallengeOverviewRoute);
     await navigation.push(Routes.SettingRoute);
     await navigation.push(Routes.SettingUserIconRoute);
-    await screen.findByText('SettingUserIconRoute', { selector: 'h1' });
+    await screen.findByTestId('page-SettingUserIconRoute');
 
     expect(await navigation.popUntilRouteWithName('AppHomeNavRoute')).toBe(true);
     expect(window.location.pathname).toBe('/bottom-navigation/browse/challenge');
@@ -109,10 +110,10 @@ describe('popping through Ionic', () => {
 
   it('goes back out of the shell to the page it was opened from', async () => {
     openApp('/enable-quick-login-route');
-    await screen.findByText('EnableQuickLoginRoute', { selector: 'h1' });
+    await screen.findByTestId('page-EnableQuickLoginRoute');
     await navigation.navigate(Routes.BrowseTab);
     await navigation.push(Routes.ChallengeOverviewRoute);
-    await screen.findByText('ChallengeOverviewRoute', { selector: 'h1' });
+    await screen.findByTestId('page-ChallengeOverviewRoute');
 
     expect(await navigation.popUntilRouteWithName('EnableQuickLoginRoute')).toBe(true);
     expect(window.location.pathname).toBe('/enable-quick-login-route');
@@ -137,7 +138,7 @@ describe('a route outside the table', () => {
     openApp('/preview', [preview]);
     expect(await screen.findByTestId('page-P')).toBeInTheDocument();
     await navigation.push(Routes.SettingRoute);
-    await screen.findByText('SettingRoute', { selector: 'h1' });
+    await screen.findByTestId('page-SettingRoute');
     expect(navigation.stacks.root.map((entry) => entry.name)).toEqual(['SettingRoute']);
   });
 });

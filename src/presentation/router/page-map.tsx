@@ -1,4 +1,4 @@
-import { type ReactElement, lazy } from 'react';
+import { type ComponentType, type ReactElement, lazy } from 'react';
 import { AppHomeNavPage } from '../app-home/app-home-page';
 import { HomePage } from '../app-home/home/home-page';
 import { LandingPage } from '../landing/landing-page';
@@ -15,12 +15,61 @@ import * as Routes from './routes';
 
 type PageBuilder<N extends PageRouteName> = (args: RouteArgsOf<N> | undefined) => ReactElement;
 
-const PlaceholderPage = lazy(() =>
-  import('../placeholder-page').then((module) => ({ default: module.PlaceholderPage })),
-);
+/** A page loaded with its own chunk the first time it shows. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
 
-const AppIntroPage = lazy(() =>
-  import('../app-intro/app-intro-page').then((module) => ({ default: module.AppIntroPage })),
+const PlaceholderPage = lazyPage(() =>
+  import('../placeholder-page').then((m) => m.PlaceholderPage),
+);
+const AppIntroPage = lazyPage(() =>
+  import('../app-intro/app-intro-page').then((m) => m.AppIntroPage),
+);
+const WhatsNewsOverviewPage = lazyPage(() =>
+  import('../app-home/news/whats-news-overview-page').then((m) => m.WhatsNewsOverviewPage),
+);
+const NewsDetailPage = lazyPage(() =>
+  import('../app-home/news/news-detail-page').then((m) => m.NewsDetailPage),
+);
+const BrowsePage = lazyPage(() =>
+  import('../app-home/browse/browse-page').then((m) => m.BrowsePage),
+);
+const CategoryOverviewPage = lazyPage(() =>
+  import('../app-home/browse/category-overview-page').then((m) => m.CategoryOverviewPage),
+);
+const CategoryActionOverviewPage = lazyPage(() =>
+  import('../app-home/browse/category-action-overview-page').then(
+    (m) => m.CategoryActionOverviewPage,
+  ),
+);
+const AllActionOverviewPage = lazyPage(() =>
+  import('../app-home/browse/all-action-overview-page').then((m) => m.AllActionOverviewPage),
+);
+const ActionDetailPage = lazyPage(() =>
+  import('../app-home/browse/action-detail-page').then((m) => m.ActionDetailPage),
+);
+const UserSetDetailPage = lazyPage(() =>
+  import('../app-home/set-detail/user-set-detail-page').then((m) => m.UserSetDetailPage),
+);
+const ActionSetFormPage = lazyPage(() =>
+  import('../app-home/action-set-form/action-set-form-pages').then((m) => m.ActionSetFormPage),
+);
+const CategoryActionSetFormPage = lazyPage(() =>
+  import('../app-home/action-set-form/action-set-form-pages').then(
+    (m) => m.CategoryActionSetFormPage,
+  ),
+);
+const ChallengeOverviewPage = lazyPage(() =>
+  import('../app-home/challenge/challenge-overview-page').then((m) => m.ChallengeOverviewPage),
+);
+const ChallengeDetailPage = lazyPage(() =>
+  import('../app-home/challenge/challenge-detail-page').then((m) => m.ChallengeDetailPage),
+);
+const EventChallengeDetailPage = lazyPage(() =>
+  import('../app-home/challenge/event-challenge-detail-page').then(
+    (m) => m.EventChallengeDetailPage,
+  ),
 );
 
 function placeholder(name: PageRouteName, links: readonly RouteValue[] = []) {
@@ -57,10 +106,20 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   EnableQuickLoginCnRoute: placeholder('EnableQuickLoginCnRoute'),
   // Every signed-in start shows it right after the splash: it is not loaded lazily.
   AppHomeNavRoute: () => <AppHomeNavPage />,
-  UserSetDetailRoute: required(placeholder('UserSetDetailRoute')),
+  UserSetDetailRoute: required(({ userSet, appBarTitle }) => (
+    <UserSetDetailPage userSet={userSet} appBarTitle={appBarTitle} />
+  )),
   FriendRequestInfoRoute: required(placeholder('FriendRequestInfoRoute')),
-  ActionSetFormRoute: optional('ActionSetFormRoute', placeholder('ActionSetFormRoute')),
-  CategoryActionSetFormRoute: required(placeholder('CategoryActionSetFormRoute')),
+  ActionSetFormRoute: optional('ActionSetFormRoute', ({ isEditing }) => (
+    <ActionSetFormPage isEditing={isEditing} />
+  )),
+  CategoryActionSetFormRoute: required(({ isEditing, action, popAllAndNavToHome }) => (
+    <CategoryActionSetFormPage
+      isEditing={isEditing}
+      action={action}
+      popAllAndNavToHome={popAllAndNavToHome}
+    />
+  )),
   RewardOverviewRoute: placeholder('RewardOverviewRoute'),
   RewardPurchaseRoute: placeholder('RewardPurchaseRoute'),
   SettingRoute: placeholder('SettingRoute'),
@@ -75,25 +134,37 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   // The first tab of every signed-in start; loaded with the shell so that its listeners are
   // there before the first answers of the sets arrive.
   HomeRoute: () => <HomePage />,
-  WhatsNewsOverviewRoute: optional('WhatsNewsOverviewRoute', placeholder('WhatsNewsOverviewRoute')),
-  NewsDetailRoute: required(placeholder('NewsDetailRoute')),
-  EventChallengeDetailRoute: required(placeholder('EventChallengeDetailRoute')),
-  BrowseRoute: placeholder('BrowseRoute', [Routes.ChallengeOverviewRoute]),
-  CategoryOverviewRoute: required(placeholder('CategoryOverviewRoute')),
-  CategoryActionOverviewRoute: required(placeholder('CategoryActionOverviewRoute')),
-  ChallengeOverviewRoute: placeholder('ChallengeOverviewRoute', [Routes.AllActionOverviewRoute]),
-  ChallengeDetailRoute: required(placeholder('ChallengeDetailRoute')),
-  AllActionOverviewRoute: placeholder('AllActionOverviewRoute'),
-  ActionDetailRoute: required(placeholder('ActionDetailRoute')),
+  WhatsNewsOverviewRoute: optional('WhatsNewsOverviewRoute', ({ initTab }) => (
+    <WhatsNewsOverviewPage initTab={initTab} />
+  )),
+  NewsDetailRoute: required(({ news }) => <NewsDetailPage news={news} />),
+  EventChallengeDetailRoute: required(({ challengeSet }) => (
+    <EventChallengeDetailPage challengeSet={challengeSet} />
+  )),
+  BrowseRoute: () => <BrowsePage />,
+  CategoryOverviewRoute: required(({ categoryList }) => (
+    <CategoryOverviewPage categoryList={categoryList} />
+  )),
+  CategoryActionOverviewRoute: required(({ category }) => (
+    <CategoryActionOverviewPage category={category} />
+  )),
+  ChallengeOverviewRoute: () => <ChallengeOverviewPage />,
+  ChallengeDetailRoute: required(({ challengeSet }) => (
+    <ChallengeDetailPage challengeSet={challengeSet} />
+  )),
+  AllActionOverviewRoute: () => <AllActionOverviewPage />,
+  ActionDetailRoute: required(({ action }) => <ActionDetailPage action={action} />),
   CommunityRoute: placeholder('CommunityRoute'),
   ProfileRoute: optional(
     'ProfileRoute',
     placeholder('ProfileRoute', [Routes.PastSeasonOverviewRoute, Routes.FriendOverviewRoute]),
   ),
   BadgeOverviewRoute: required(placeholder('BadgeOverviewRoute')),
-  PastSeasonOverviewRoute: placeholder('PastSeasonOverviewRoute'),
+  PastSeasonOverviewRoute: placeholder('PastSeasonOverviewRoute', [
+    Routes.CompletedSetOverviewRoute(),
+  ]),
   PastSeasonDetailRoute: required(placeholder('PastSeasonDetailRoute')),
-  // Nothing opens it yet; it keeps its place in the profile tab.
+  // Only the placeholder pages open it yet; it keeps its place in the profile tab.
   CompletedSetOverviewRoute: optional(
     'CompletedSetOverviewRoute',
     placeholder('CompletedSetOverviewRoute'),
