@@ -1,15 +1,12 @@
-import { CustomAlertDialog } from '../../core/dialogs/custom-alert-dialog';
-import { overlayStore } from '../../core/dialogs/overlay-store';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 
 /** A refused join: "oops" and the reason; "got it" or a tap beside it closes it. */
 export function showJoinRefusedAlert(content: string): Promise<void> {
-  return overlayStore.openDialog({
-    kind: 'dialog',
-    backdropDismiss: true,
-    back: 'close',
-    render: (close) => <CustomAlertDialog content={content} onPressed={close} />,
-  }).closed;
+  return ShowDialogUtil.alertDialog({
+    content,
+    onPressed: ShowDialogUtil.closing,
+    barrierDismissible: true,
+  });
 }
 
 /** The reminder's alerts close only through their "got it". */

@@ -53,6 +53,18 @@ describe.each(ionicModes)('ShowDialogUtil in %s mode', (mode) => {
   });
 });
 
+describe('a tap beside an alert', () => {
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('with barrierDismissible %s closes it: %s', (barrierDismissible, closes) => {
+    void ShowDialogUtil.alertDialog({ content: 'Tap', onPressed: () => {}, barrierDismissible });
+    const [dialog] = overlayStore.snapshot().dialogs;
+    expect(dialog?.backdropDismiss).toBe(closes);
+    overlayStore.reset();
+  });
+});
+
 describe('hardware back on dialogs', () => {
   it('closes an alert without a predicate, before the router sees it', async () => {
     renderInMode(<KitOverlayHost />);

@@ -13,6 +13,8 @@ export interface AlertDialogArgs {
   readonly title?: string;
   /** Asked on a back press; without it back closes the dialog. */
   readonly onWillPop?: () => Promise<boolean>;
+  /** A tap beside the dialog closes it too; by default it does nothing. */
+  readonly barrierDismissible?: boolean;
 }
 
 export interface ActionDialogArgs {
@@ -48,10 +50,16 @@ export const ShowDialogUtil = Object.freeze({
   /** The standard refusing predicate: back does nothing. */
   refuse: async (): Promise<boolean> => false,
 
-  alertDialog({ content, onPressed, title, onWillPop }: AlertDialogArgs): Promise<void> {
+  alertDialog({
+    content,
+    onPressed,
+    title,
+    onWillPop,
+    barrierDismissible = false,
+  }: AlertDialogArgs): Promise<void> {
     return overlayStore.openDialog({
       kind: 'dialog',
-      backdropDismiss: false,
+      backdropDismiss: barrierDismissible,
       back: onWillPop ?? 'close',
       render: (close) => (
         <CustomAlertDialog title={title} content={content} onPressed={() => onPressed(close)} />
