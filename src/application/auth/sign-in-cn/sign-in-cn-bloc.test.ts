@@ -1,0 +1,320 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoginMethod } from '../../../domain/auth/auth-enums';
+import { AuthFailure } from '../../../domain/auth/auth-failure';
+import { WeChatAuthResponse } from '../../../domain/auth/we-chat-auth-response';
+import { Either } from '../../../domain/core/either';
+import { LoadStatus } from '../../../domain/core/load-status';
+import { Locale } from '../../../domain/core/locale-value';
+import { Option } from '../../../domain/core/option';
+import { copyWith } from '../../../lib/value';
+import { SignInCnBloc, type SignInCnAuth, type SignInCnWeChat } from './sign-in-cn-bloc';
+import { SignInCnEvent } from './sign-in-cn-event';
+import { SignInCnState } from './sign-in-cn-state';
+
+const zhCn = Locale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+
+/** WeChat's answers, published by the test. */
+function weChatHub() {
+  const listeners = new Set<(response: WeChatAuthResponse) => void>();
+  return {
+    listeners,
+    subscribe(listener: (response: WeChatAuthResponse) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    publish(response: WeChatAuthResponse) {
+      for (const listener of [...listeners]) listener(response);
+    },
+  };
+}
+
+const authorised = (code?: string) => WeChatAuthResponse({ errCode: 0, code, state: 's1' });
+
+function signIn() {
+  const auth = {
+    getUserIdFromDatabase: vi.fn<SignInCnAuth['getUserIdFromDatabase']>(async () =>
+      Either.right('user-7'),
+    ),
+    getUserNameFromDatabase: vi.fn<SignInCnAuth['getUserNameFromDatabase']>(async () =>
+      Either.right('Mei'),
+    ),
+    sendVerificationEmail: vi.fn<SignInCnAuth['sendVerificationEmail']>(async () => true),
+    checkEmailVerified: vi.fn<SignInCnAuth['checkEmailVerified']>(async () => false),
+  };
+  const hub = weChatHub();
+  const weChat = {
+    weChatResponses: hub,
+    weChatInitial: vi.fn<SignInCnWeChat['weChatInitial']>(async () => Option.none),
+    signInWithWeChat: vi.fn<SignInCnWeChat['signInWithWeChat']>(async () => Option.none),
+    getWeChatOpenId: vi.fn<SignInCnWeChat['getWeChatOpenId']>(async () => Either.right('open-1')),
+  };
+  const saved: string[] = [];
+  const preferences = {
+    saveUserId: async (userId: string) => !!saved.push(`userId ${userId}`),
+    saveLoginMethod: async (method: LoginMethod) => !!saved.push(`loginMethod ${method}`),
+  };
+  let tokens = 0;
+  const bloc = new SignInCnBloc(auth, weChat, preferences, {
+    newToken: () => `token-${++tokens}`,
+  });
+  const states: SignInCnState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const send = async (...events: SignInCnEvent[]) => {
+    for (const event of events) bloc.add(event);
+    await bloc.idle();
+  };
+  return { bloc, auth, weChat, hub, saved, states, send };
+}
+
+/** The state after a found address and one code mail. */
+async function onCodePage() {
+  const world = signIn();
+  await world.send(
+    SignInCnEvent.changeEmail({ value: 'mei@example.cn' }),
+    SignInCnEvent.checkIsEmailExistInDatabase,
+    SignInCnEvent.sendVerificationEmail({ email: 'mei@example.cn', locale: zhCn }),
+  );
+  world.states.length = 0;
+  return world;
+}
+
+const statuses = (states: readonly SignInCnState[]) => states.map((state) => state.status.type);
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+describe('SignInCnBloc e-mail lookup', () => {
+  it('finds the user by address without asking Firebase and moves to the code step', async () => {
+    const { bloc, auth, states, send } = signIn();
+    await send(
+      SignInCnEvent.changeEmail({ value: 'mei@example.cn' }),
+      SignInCnEvent.checkIsEmailExistInDatabase,
+    );
+    expect(auth.getUserIdFromDatabase).toHaveBeenCalledExactlyOnceWith({
+      filterType: 'email',
+      email: 'mei@example.cn',
+    });
+    expect(auth.getUserNameFromDatabase).toHaveBeenCalledExactlyOnceWith({ userId: 'user-7' });
+    expect(statuses(states)).toEqual(['initial', 'inProgress', 'succeed']);
+    expect(states[1]?.currentStep).toBe('email');
+    expect(bloc.state).toEqual(
+      copyWith(SignInCnState.initial, {
+        email: 'mei@example.cn',
+        tempUserId: 'user-7',
+        userName: 'Mei',
+        status: LoadStatus.succeed,
+        currentStep: 'password',
+      }),
+    );
+  });
+
+  it.each([
+    ['no user for the address', Either.left(AuthFailure.invalidEmail), Either.right('Mei')],
+    ['no user for the id', Either.right('user-7'), Either.left(AuthFailure.userNotFound)],
+    ['under maintenance', Either.left(AuthFailure.systemUnderMaintenance), Either.right('Mei')],
+  ] as const)('fails with the lookup failure: %s', async (_, idAnswer, nameAnswer) => {
+    const { bloc, auth, send } = signIn();
+    auth.getUserIdFromDatabase.mockResolvedValueOnce(idAnswer);
+    auth.getUserNameFromDatabase.mockResolvedValueOnce(nameAnswer);
+    await send(SignInCnEvent.checkIsEmailExistInDatabase);
+    const failure = idAnswer.type === 'left' ? idAnswer.value : (nameAnswer.value as AuthFailure);
+    expect(bloc.state.status).toEqual(LoadStatus.failed);
+    expect(bloc.state.failureOption).toEqual(Option.some(failure));
+    expect(bloc.state.currentStep).toBe('email');
+    expect(auth.sendVerificationEmail).not.toHaveBeenCalled();
+  });
+
+  it('turns a lookup that throws into a failure rather than staying in progress', async () => {
+    const { bloc, auth, send } = signIn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    auth.getUserIdFromDatabase.mockRejectedValueOnce(new TypeError('offline'));
+    await send(SignInCnEvent.checkIsEmailExistInDatabase);
+    expect(bloc.state.status).toEqual(LoadStatus.failed);
+    expect(bloc.state.failureOption).toEqual(Option.some(AuthFailure.unexpected));
+  });
+});
+
+describe('SignInCnBloc one-time code', () => {
+  it('mails a code with a fresh token and resets the count, whatever the mail answers', async () => {
+    const world = await onCodePage();
+    expect(world.auth.sendVerificationEmail).toHaveBeenLastCalledWith({
+      email: 'mei@example.cn',
+      locale: zhCn,
+      token: 'token-1',
+    });
+    world.auth.checkEmailVerified.mockResolvedValue(false);
+    await world.send(SignInCnEvent.changePassword({ value: '000000' }));
+    await world.send(SignInCnEvent.checkEmailVerified, SignInCnEvent.checkEmailVerified);
+    expect(world.bloc.state.emailVerifyCount).toBe(2);
+
+    world.auth.sendVerificationEmail.mockResolvedValueOnce(false);
+    await world.send(
+      SignInCnEvent.sendVerificationEmail({ email: 'mei@example.cn', locale: zhCn }),
+    );
+    expect(world.bloc.state).toMatchObject({ otpToken: 'token-2', emailVerifyCount: 0 });
+    // The mail changes neither the status nor the failure of the last check.
+    expect(world.bloc.state.status).toEqual(LoadStatus.failed);
+    expect(world.bloc.state.failureOption).toEqual(Option.some(AuthFailure.invalidPassword));
+
+    await world.send(SignInCnEvent.checkEmailVerified);
+    expect(world.auth.checkEmailVerified).toHaveBeenLastCalledWith({
+      password: '000000',
+      token: 'token-2',
+    });
+    expect(world.bloc.state.emailVerifyCount).toBe(1);
+  });
+
+  it('accepts the right code, stays in progress through the second lookup, then succeeds', async () => {
+    const world = await onCodePage();
+    world.auth.checkEmailVerified.mockResolvedValueOnce(true);
+    world.auth.getUserIdFromDatabase.mockClear();
+    await world.send(
+      SignInCnEvent.changePassword({ value: '123456' }),
+      SignInCnEvent.checkEmailVerified,
+    );
+    expect(world.auth.checkEmailVerified).toHaveBeenCalledExactlyOnceWith({
+      password: '123456',
+      token: 'token-1',
+    });
+    expect(world.auth.getUserIdFromDatabase).toHaveBeenCalledOnce();
+    expect(
+      world.states.map((state) => `${state.status.type} ${state.isEmailVerified}`).slice(1),
+    ).toEqual(['inProgress false', 'inProgress true', 'succeed true']);
+    expect(world.bloc.state).toMatchObject({
+      tempUserId: 'user-7',
+      currentStep: 'password',
+      isQuickLogin: false,
+    });
+  });
+
+  it.each([
+    ['the API refuses', async () => false],
+    ['whose check cannot be made', async () => Promise.reject(new Error('network'))],
+  ])('counts a code %s as a wrong one', async (_, answer) => {
+    const world = await onCodePage();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    world.auth.checkEmailVerified.mockImplementation(answer);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await world.send(SignInCnEvent.checkEmailVerified);
+    }
+    expect(statuses(world.states)).toEqual([
+      'inProgress',
+      'failed',
+      'inProgress',
+      'failed',
+      'inProgress',
+      'failed',
+    ]);
+    expect(world.bloc.state).toMatchObject({ isEmailVerified: false, emailVerifyCount: 3 });
+    expect(world.bloc.state.failureOption).toEqual(Option.some(AuthFailure.invalidPassword));
+  });
+
+  it('goes back to the address step keeping the failed status and the count', async () => {
+    const world = await onCodePage();
+    await world.send(SignInCnEvent.checkEmailVerified, SignInCnEvent.pressBackButton);
+    expect(world.bloc.state).toMatchObject({ currentStep: 'email', emailVerifyCount: 1 });
+    expect(world.bloc.state.status).toEqual(LoadStatus.failed);
+    expect(world.bloc.state.failureOption).toEqual(Option.none);
+  });
+
+  it('starts over on initial, leaving nothing of the code behind', async () => {
+    const world = await onCodePage();
+    await world.send(SignInCnEvent.changePassword({ value: '123456' }), SignInCnEvent.initial);
+    expect(world.bloc.state).toEqual(SignInCnState.initial);
+  });
+});
+
+describe('SignInCnBloc WeChat', () => {
+  it('signs in with the openid and saves the login method and the user id', async () => {
+    const { bloc, auth, weChat, hub, saved, states, send } = signIn();
+    await send(SignInCnEvent.pressSignInWithWeChat);
+    expect(weChat.signInWithWeChat).toHaveBeenCalledOnce();
+    expect(bloc.state.status).toEqual(LoadStatus.initial);
+    hub.publish(authorised('wx-code'));
+    await bloc.idle();
+    expect(weChat.getWeChatOpenId).toHaveBeenCalledExactlyOnceWith('wx-code');
+    expect(auth.getUserIdFromDatabase).toHaveBeenCalledExactlyOnceWith({
+      filterType: 'identity',
+      provider: 'weChat',
+      code: 'open-1',
+    });
+    expect(saved).toEqual(['loginMethod weChat', 'userId user-7']);
+    expect(statuses(states)).toEqual(['initial', 'succeed']);
+    expect(bloc.state.isQuickLogin).toBe(true);
+  });
+
+  it('fails with isQuickLogin set when no user has the openid, saving no user id', async () => {
+    const { bloc, auth, hub, saved, send } = signIn();
+    auth.getUserIdFromDatabase.mockResolvedValueOnce(Either.left(AuthFailure.invalidEmail));
+    await send(SignInCnEvent.pressSignInWithWeChat);
+    hub.publish(authorised('wx-code'));
+    await bloc.idle();
+    expect(bloc.state).toMatchObject({ isQuickLogin: true, status: LoadStatus.failed });
+    expect(bloc.state.failureOption).toEqual(Option.some(AuthFailure.invalidEmail));
+    expect(saved).toEqual(['loginMethod weChat']);
+  });
+
+  it.each([
+    [
+      'not installed',
+      { weChatInitial: Option.some(AuthFailure.weChatNotInstalled) },
+      AuthFailure.weChatNotInstalled,
+      0,
+    ],
+    [
+      'request not sent',
+      { signInWithWeChat: Option.some(AuthFailure.unexpected) },
+      AuthFailure.unexpected,
+      1,
+    ],
+  ] as const)('fails when WeChat is %s', async (_, answers, failure, subscriptions) => {
+    const { bloc, weChat, hub, send } = signIn();
+    if ('weChatInitial' in answers)
+      weChat.weChatInitial.mockResolvedValueOnce(answers.weChatInitial);
+    if ('signInWithWeChat' in answers) {
+      weChat.signInWithWeChat.mockResolvedValueOnce(answers.signInWithWeChat);
+    }
+    await send(SignInCnEvent.pressSignInWithWeChat);
+    expect(bloc.state.status).toEqual(LoadStatus.failed);
+    expect(bloc.state.failureOption).toEqual(Option.some(failure));
+    expect(hub.listeners.size).toBe(subscriptions);
+  });
+
+  it('ignores an answer without a code and an answer repeated, and keeps one subscription', async () => {
+    const { bloc, weChat, hub, states, send } = signIn();
+    await send(SignInCnEvent.pressSignInWithWeChat, SignInCnEvent.pressSignInWithWeChat);
+    expect(hub.listeners.size).toBe(1);
+    hub.publish(authorised(undefined));
+    await bloc.idle();
+    expect(statuses(states)).toEqual(['initial']);
+    expect(weChat.getWeChatOpenId).not.toHaveBeenCalled();
+    hub.publish(authorised('wx-code'));
+    hub.publish(authorised('wx-code'));
+    await bloc.idle();
+    expect(weChat.getWeChatOpenId).toHaveBeenCalledOnce();
+  });
+
+  it('fails with the code exchange failure', async () => {
+    const { bloc, weChat, hub, send } = signIn();
+    weChat.getWeChatOpenId.mockResolvedValueOnce(Either.left(AuthFailure.unexpected));
+    await send(SignInCnEvent.pressSignInWithWeChat);
+    hub.publish(authorised('wx-code'));
+    await bloc.idle();
+    expect(bloc.state.failureOption).toEqual(Option.some(AuthFailure.unexpected));
+  });
+
+  it('fails rather than hangs when the WeChat SDK throws', async () => {
+    const { bloc, weChat, send } = signIn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    weChat.weChatInitial.mockRejectedValueOnce(new Error('register failed'));
+    await send(SignInCnEvent.pressSignInWithWeChat);
+    expect(bloc.state.failureOption).toEqual(Option.some(AuthFailure.unexpected));
+  });
+
+  it('stops listening to WeChat when closed', async () => {
+    const { bloc, hub, send } = signIn();
+    await send(SignInCnEvent.pressSignInWithWeChat);
+    await bloc.close();
+    expect(hub.listeners.size).toBe(0);
+  });
+});
