@@ -6,6 +6,10 @@ import { AppBloc } from '../application/core/app/app-bloc';
 import { NotificationBloc } from '../application/core/notification/notification-bloc';
 import { ThemeBloc } from '../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../application/core/user-watcher/user-watcher-bloc';
+import { SignInBloc } from '../application/auth/sign-in/sign-in-bloc';
+import { SignInCnBloc } from '../application/auth/sign-in-cn/sign-in-cn-bloc';
+import { SignUpBloc } from '../application/auth/sign-up/sign-up-bloc';
+import { SignUpCnBloc } from '../application/auth/sign-up-cn/sign-up-cn-bloc';
 import { CalendarBloc } from '../application/app-home/calendar/calendar-bloc';
 import { TimerBloc } from '../application/widgets/timer/timer-bloc';
 import { Locale } from '../domain/core/locale-value';
@@ -56,6 +60,10 @@ describe('the app-wide controllers', () => {
       NotificationBloc,
       AppBloc,
       UserWatcherBloc,
+      SignInBloc,
+      SignInCnBloc,
+      SignUpBloc,
+      SignUpCnBloc,
       TimerBloc,
       CalendarBloc,
       UserSetFormBloc,

@@ -1,4 +1,8 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { SignInBloc } from '../application/auth/sign-in/sign-in-bloc';
+import { SignInCnBloc } from '../application/auth/sign-in-cn/sign-in-cn-bloc';
+import { SignUpBloc } from '../application/auth/sign-up/sign-up-bloc';
+import { SignUpCnBloc } from '../application/auth/sign-up-cn/sign-up-cn-bloc';
 import { CalendarBloc } from '../application/app-home/calendar/calendar-bloc';
 import { UserSetFormBloc } from '../application/app-home/home/user-set-form/user-set-form-bloc';
 import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
@@ -61,6 +65,44 @@ export function rootBlocProviders(
           repositories.homeRepository,
           repositories.notificationRepository,
           { preferences: CacheHelper },
+        ),
+    ),
+    provideBloc(
+      SignInBloc,
+      () =>
+        new SignInBloc(
+          repositories.authRepository,
+          repositories.firebaseFacade,
+          repositories.thirdPartyAuthFacade,
+          CacheHelper,
+        ),
+    ),
+    provideBloc(
+      SignInCnBloc,
+      () =>
+        new SignInCnBloc(
+          repositories.authRepository,
+          repositories.thirdPartyAuthFacade,
+          CacheHelper,
+        ),
+    ),
+    provideBloc(
+      SignUpBloc,
+      () =>
+        new SignUpBloc(
+          repositories.authRepository,
+          repositories.firebaseFacade,
+          repositories.thirdPartyAuthFacade,
+          CacheHelper,
+        ),
+    ),
+    provideBloc(
+      SignUpCnBloc,
+      () =>
+        new SignUpCnBloc(
+          repositories.authRepository,
+          repositories.thirdPartyAuthFacade,
+          CacheHelper,
         ),
     ),
     provideBloc(TimerBloc, () => new TimerBloc()),

@@ -1,3 +1,12 @@
+import { SignInBloc } from '../../application/auth/sign-in/sign-in-bloc';
+import { SignInEvent } from '../../application/auth/sign-in/sign-in-event';
+import { SignInCnBloc } from '../../application/auth/sign-in-cn/sign-in-cn-bloc';
+import { SignInCnEvent } from '../../application/auth/sign-in-cn/sign-in-cn-event';
+import { SignUpBloc } from '../../application/auth/sign-up/sign-up-bloc';
+import { SignUpEvent } from '../../application/auth/sign-up/sign-up-event';
+import { SignUpCnBloc } from '../../application/auth/sign-up-cn/sign-up-cn-bloc';
+import { SignUpCnEvent } from '../../application/auth/sign-up-cn/sign-up-cn-event';
+import { ThemeBloc } from '../../application/core/theme/theme-bloc';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBloc } from '../../application/core/app/app-bloc';
 import { useBloc, useBlocState } from '../../lib/bloc-react';
@@ -37,10 +46,29 @@ export function AppIntroPage() {
   // Redrawn with the app state although nothing drawn depends on it; taps read it fresh.
   useBlocState(appBloc);
   const navigation = useAppNavigation();
-  const signUp = () =>
-    void navigation.push(appBloc.state.isChinaUser ? SignUpEmailCnRoute() : SignUpEmailRoute());
-  const logIn = () =>
-    void navigation.push(appBloc.state.isChinaUser ? SignInEmailCnRoute() : SignInEmailRoute());
+  const signUpBloc = useBloc(SignUpBloc);
+  const signUpCnBloc = useBloc(SignUpCnBloc);
+  const signInBloc = useBloc(SignInBloc);
+  const signInCnBloc = useBloc(SignInCnBloc);
+  const locale = useBloc(ThemeBloc).state.currentLocale;
+  const signUp = () => {
+    if (appBloc.state.isChinaUser) {
+      signUpCnBloc.add(SignUpCnEvent.initial({ locale }));
+      void navigation.push(SignUpEmailCnRoute());
+    } else {
+      signUpBloc.add(SignUpEvent.initial({ locale }));
+      void navigation.push(SignUpEmailRoute());
+    }
+  };
+  const logIn = () => {
+    if (appBloc.state.isChinaUser) {
+      signInCnBloc.add(SignInCnEvent.initial);
+      void navigation.push(SignInEmailCnRoute());
+    } else {
+      signInBloc.add(SignInEvent.initial);
+      void navigation.push(SignInEmailRoute());
+    }
+  };
   return (
     <IonPage data-testid="app-intro-page">
       <IonContent fullscreen scrollY={false}>
