@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthFailure } from '../../../domain/auth/auth-failure';
+import { UserData } from '../../../domain/auth/user-data';
+import { Either } from '../../../domain/core/either';
+import { LoadStatus } from '../../../domain/core/load-status';
+import { Option } from '../../../domain/core/option';
+import type { UserIdentifier } from '../../../domain/repo/i-auth-repository';
+import { copyWith } from '../../../lib/value';
+import { AuthActorBloc, type AuthActorAuth, type AuthActorFirebase } from './auth-actor-bloc';
+import { AuthActorEvent } from './auth-actor-event';
+import { AuthActorState } from './auth-actor-state';
+
+const ann = copyWith(UserData.empty, { id: 'u1', name: 'Ann', email: 'ann@example.com' });
+
+interface Answers {
+  signIn: Either<AuthFailure, string> | Error;
+  /** An `Error` is raised by the deletion of the Firebase user. */
+  firebaseDelete: Error | undefined;
+  deleteUser: Either<AuthFailure, readonly UserIdentifier[]>;
+}
+
+function actorWorld(overrides: Partial<Answers> = {}) {
+  const answers: Answers = {
+    signIn: Either.right('firebase-uid'),
+    firebaseDelete: undefined,
+    deleteUser: Either.right([{ provider: 'FIREBASE', code: 'firebase-uid' }]),
+    ...overrides,
+  };
+  const calls: string[] = [];
+  const firebase: AuthActorFirebase = {
+    signInWithEmailAndPassword: async (email) => {
+      // The password is not recorded: the tests check it never needs to be.
+      calls.push(`signIn(${email})`);
+      if (answers.signIn instanceof Error) throw answers.signIn;
+      return answers.signIn;
+    },
+    getSignedInFirebaseUser: async () => ({
+      uid: 'firebase-uid',
+      delete: async () => {
+        calls.push('firebaseUser.delete()');
+        if (answers.firebaseDelete) throw answers.firebaseDelete;
+      },
+    }),
+    resetPassword: async (email) => {
+      calls.push(`resetPassword(${email})`);
+      return Option.some(AuthFailure.serverError);
+    },
+  };
+  const auth: AuthActorAuth = {
+    deleteUser: async ({ userId }) => {
+      calls.push(`deleteUser(${userId})`);
+      return answers.deleteUser;
+    },
+  };
+  const bloc = new AuthActorBloc(auth, firebase);
+  const states: AuthActorState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return {
+    bloc,
+    calls,
+    states,
+    async send(...events: AuthActorEvent[]) {
+      for (const event of events) bloc.add(event);
+      await bloc.idle();
+    },
+  };
+}
+
+const deleteAnn = AuthActorEvent.signInAndDeleteUser({ userId: 'u1', password: 'secret-pw' });
+const statuses = (states: AuthActorState[]) => states.map((state) => state.status.type);
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('AuthActorBloc deletion', () => {
+  it('a right password: Firebase account, then the server user; succeed with both flags', async () => {
+    const world = actorWorld();
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    expect(world.calls).toEqual([
+      'signIn(ann@example.com)',
+      'firebaseUser.delete()',
+      'deleteUser(u1)',
+    ]);
+    expect(statuses(world.states)).toEqual(['initial', 'inProgress', 'succeed']);
+    expect(world.bloc.state).toEqual(
+      copyWith(AuthActorState.initial, {
+        user: ann,
+        isSignInBeforeDelete: true,
+        isSubmitted: true,
+        status: LoadStatus.succeed,
+      }),
+    );
+  });
+
+  it.each<[string, Answers['signIn']]>([
+    ['a wrong password', Either.left(AuthFailure.invalidPassword)],
+    ['an unverified address', Either.left(AuthFailure.emailNotVerified)],
+    ['a platform error', new Error('network down')],
+  ])('%s: no deletion; initial, submitted, not signed in, no failure', async (_, signIn) => {
+    const world = actorWorld({ signIn });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    expect(world.calls).toEqual(['signIn(ann@example.com)']);
+    expect(statuses(world.states)).toEqual(['initial', 'inProgress', 'initial']);
+    expect(world.bloc.state).toEqual(
+      copyWith(AuthActorState.initial, { user: ann, isSubmitted: true }),
+    );
+  });
+
+  it('the refusal is logged without the password', async () => {
+    const world = actorWorld({ signIn: Either.left(AuthFailure.invalidPassword) });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    const logged = JSON.stringify([
+      vi.mocked(console.info).mock.calls,
+      vi.mocked(console.error).mock.calls,
+    ]);
+    expect(logged).toContain('invalidPassword');
+    expect(logged).not.toContain('secret-pw');
+  });
+
+  it('the server refuses: failed, flags false, no failure stored, Firebase account gone', async () => {
+    const world = actorWorld({ deleteUser: Either.left(AuthFailure.systemUnderMaintenance) });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    expect(world.calls).toContain('firebaseUser.delete()');
+    expect(world.bloc.state).toEqual(
+      copyWith(AuthActorState.initial, { user: ann, status: LoadStatus.failed }),
+    );
+  });
+
+  it('Firebase refuses to delete its account: failed, and the server user is kept', async () => {
+    const world = actorWorld({ firebaseDelete: new Error('requires-recent-login') });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    expect(world.calls).not.toContain('deleteUser(u1)');
+    expect(world.bloc.state.status).toEqual(LoadStatus.failed);
+  });
+
+  it('a new attempt after a refusal clears isSubmitted while it runs', async () => {
+    const world = actorWorld({ signIn: Either.left(AuthFailure.invalidPassword) });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    world.states.length = 0;
+    await world.send(deleteAnn);
+    expect(world.states.map((state) => [state.status.type, state.isSubmitted])).toEqual([
+      ['inProgress', false],
+      ['initial', true],
+    ]);
+  });
+
+  it('initial with another user replaces the user and resets the status, keeping the flags', async () => {
+    const world = actorWorld({ signIn: Either.left(AuthFailure.invalidPassword) });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    const bob = copyWith(ann, { id: 'u2', email: 'bob@example.com' });
+    await world.send(AuthActorEvent.initial({ user: bob }));
+    expect(world.bloc.state).toEqual(
+      copyWith(AuthActorState.initial, { user: bob, isSubmitted: true }),
+    );
+  });
+});
+
+describe('AuthActorBloc password reset', () => {
+  it('flips the flag after each request, whatever the answer; the status stays', async () => {
+    const world = actorWorld();
+    await world.send(AuthActorEvent.changePasswordPressed({ email: 'ann@example.com' }));
+    expect(world.bloc.state.isResetPasswordPressed).toBe(true);
+    await world.send(AuthActorEvent.changePasswordPressed({ email: 'ann@example.com' }));
+    expect(world.bloc.state).toEqual(AuthActorState.initial);
+    expect(world.calls).toEqual([
+      'resetPassword(ann@example.com)',
+      'resetPassword(ann@example.com)',
+    ]);
+  });
+});

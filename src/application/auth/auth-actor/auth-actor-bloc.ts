@@ -1,0 +1,120 @@
+import { LoadStatus } from '../../../domain/core/load-status';
+import { Option } from '../../../domain/core/option';
+import type { IAuthRepository } from '../../../domain/repo/i-auth-repository';
+import type { IFirebaseFacade } from '../../../domain/repo/i-firebase-facade';
+import { Bloc, type Emit } from '../../../lib/bloc';
+import { assertNever, copyWith, show } from '../../../lib/value';
+import { AuthActorEvent } from './auth-actor-event';
+import { AuthActorState } from './auth-actor-state';
+
+export type AuthActorAuth = Pick<IAuthRepository, 'deleteUser'>;
+export type AuthActorFirebase = Pick<
+  IFirebaseFacade,
+  'signInWithEmailAndPassword' | 'getSignedInFirebaseUser' | 'resetPassword'
+>;
+
+type State = AuthActorState;
+
+function messageOf(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/**
+ * Account actions of a global user: the password-reset mail, and the deletion of the account
+ * after the password was confirmed by a fresh Firebase sign-in. Screens take the next step.
+ */
+export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
+  constructor(
+    private readonly _authRepository: AuthActorAuth,
+    private readonly _firebaseFacade: AuthActorFirebase,
+  ) {
+    super('AuthActorBloc', AuthActorState.initial);
+  }
+
+  protected async onEvent(event: AuthActorEvent, emit: Emit<State>): Promise<void> {
+    switch (event.type) {
+      case 'initial':
+        emit(copyWith(this.state, { user: event.user, status: LoadStatus.initial }));
+        return;
+      case 'signInAndDeleteUser':
+        return this._signInAndDeleteUser(event, emit);
+      case 'deleteUser':
+        return this._deleteUser(event.userId, emit);
+      case 'changePasswordPressed':
+        return this._changePasswordPressed(event.email, emit);
+      default:
+        assertNever(event);
+    }
+  }
+
+  private async _signInAndDeleteUser(
+    { userId, password }: Extract<AuthActorEvent, { type: 'signInAndDeleteUser' }>,
+    emit: Emit<State>,
+  ): Promise<void> {
+    emit(
+      copyWith(this.state, {
+        isSubmitted: false,
+        failureOption: Option.none,
+        status: LoadStatus.inProgress,
+      }),
+    );
+    let refusal: string;
+    try {
+      const result = await this._firebaseFacade.signInWithEmailAndPassword(
+        this.state.user.email,
+        password,
+      );
+      if (result.type === 'right') {
+        this.add(AuthActorEvent.deleteUser({ userId }));
+        return;
+      }
+      refusal = show(result.value);
+    } catch (error) {
+      // A platform error the facade let through is a refused password too, not a stuck overlay.
+      refusal = String(messageOf(error));
+    }
+    console.info(`AuthActorBloc: re-sign-in refused (${show(this.state.status)}):`, refusal);
+    emit(
+      copyWith(this.state, {
+        isSignInBeforeDelete: false,
+        isSubmitted: true,
+        status: LoadStatus.initial,
+      }),
+    );
+  }
+
+  private async _deleteUser(userId: string, emit: Emit<State>): Promise<void> {
+    try {
+      const firebaseUser = await this._firebaseFacade.getSignedInFirebaseUser();
+      await firebaseUser.delete();
+    } catch (error) {
+      // Firebase kept the account: the server's user stays too, and the dialog closes on failed
+      // instead of waiting on an overlay that never ends.
+      console.error('AuthActorBloc: the Firebase account was not deleted:', messageOf(error));
+      emit(copyWith(this.state, { status: LoadStatus.failed }));
+      return;
+    }
+    const result = await this._authRepository.deleteUser({ userId });
+    if (result.type === 'left') {
+      emit(copyWith(this.state, { status: LoadStatus.failed }));
+      return;
+    }
+    emit(
+      copyWith(this.state, {
+        isSignInBeforeDelete: true,
+        isSubmitted: true,
+        status: LoadStatus.succeed,
+      }),
+    );
+  }
+
+  private async _changePasswordPressed(email: string, emit: Emit<State>): Promise<void> {
+    try {
+      await this._firebaseFacade.resetPassword(email);
+    } catch (error) {
+      // The row's countdown runs whether or not the mail went out.
+      console.error('AuthActorBloc: the reset mail failed:', messageOf(error));
+    }
+    emit(copyWith(this.state, { isResetPasswordPressed: !this.state.isResetPasswordPressed }));
+  }
+}
