@@ -6,6 +6,7 @@ import { AppBloc } from '../application/core/app/app-bloc';
 import { NotificationBloc } from '../application/core/notification/notification-bloc';
 import { ThemeBloc } from '../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../application/core/user-watcher/user-watcher-bloc';
+import { AuthActorBloc } from '../application/auth/auth-actor/auth-actor-bloc';
 import { SignInBloc } from '../application/auth/sign-in/sign-in-bloc';
 import { SignInCnBloc } from '../application/auth/sign-in-cn/sign-in-cn-bloc';
 import { SignUpBloc } from '../application/auth/sign-up/sign-up-bloc';
@@ -64,6 +65,7 @@ describe('the app-wide controllers', () => {
       SignInCnBloc,
       SignUpBloc,
       SignUpCnBloc,
+      AuthActorBloc,
       TimerBloc,
       CalendarBloc,
       UserSetFormBloc,

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { AuthActorBloc } from '../application/auth/auth-actor/auth-actor-bloc';
 import { SignInBloc } from '../application/auth/sign-in/sign-in-bloc';
 import { SignInCnBloc } from '../application/auth/sign-in-cn/sign-in-cn-bloc';
 import { SignUpBloc } from '../application/auth/sign-up/sign-up-bloc';
@@ -104,6 +105,10 @@ export function rootBlocProviders(
           repositories.thirdPartyAuthFacade,
           CacheHelper,
         ),
+    ),
+    provideBloc(
+      AuthActorBloc,
+      () => new AuthActorBloc(repositories.authRepository, repositories.firebaseFacade),
     ),
     provideBloc(TimerBloc, () => new TimerBloc()),
     provideBloc(CalendarBloc, () => new CalendarBloc(repositories.homeRepository)),
