@@ -30,6 +30,12 @@ async function typeCode(code: string) {
   await world.settle();
 }
 
+/** Fills all six cells at once, as a pasted code does. */
+async function pasteCode(code: string) {
+  fireEvent.paste(screen.getByLabelText('digit 1'), { clipboardData: { getData: () => code } });
+  await world.settle();
+}
+
 const snackBarText = () => overlayStore.snapshot().snackBar?.message;
 const logIn = () => fireEvent.click(screen.getByRole('button', { name: englishText('log_in') }));
 
@@ -110,7 +116,8 @@ describe('SignInPasswordCnPage', () => {
     expect(world.timer.state.timerStatus).toBe('inProgress');
     expect(screen.getByText('Send again in 60 s')).toBeInTheDocument();
     // The old code's token is no longer the one checked.
-    await typeCode(kCode);
+    await pasteCode(kCode);
+    expect(world.auth.checkEmailVerified).toHaveBeenCalledTimes(3);
     expect(world.auth.checkEmailVerified).toHaveBeenLastCalledWith({
       password: kCode,
       token: 'token-2',
