@@ -26,6 +26,36 @@ const PlaceholderPage = lazyPage(() =>
 const AppIntroPage = lazyPage(() =>
   import('../app-intro/app-intro-page').then((m) => m.AppIntroPage),
 );
+const SignInEmailPage = lazyPage(() =>
+  import('../auth/sign-in/sign-in-email-page').then((m) => m.SignInEmailPage),
+);
+const SignInPasswordPage = lazyPage(() =>
+  import('../auth/sign-in/sign-in-password-page').then((m) => m.SignInPasswordPage),
+);
+const SignInEmailCnPage = lazyPage(() =>
+  import('../auth/sign-in-cn/sign-in-email-cn-page').then((m) => m.SignInEmailCnPage),
+);
+const SignInPasswordCnPage = lazyPage(() =>
+  import('../auth/sign-in-cn/sign-in-password-cn-page').then((m) => m.SignInPasswordCnPage),
+);
+const SignUpEmailPage = lazyPage(() =>
+  import('../auth/sign-up/sign-up-email-page').then((m) => m.SignUpEmailPage),
+);
+const SignUpVerifyPage = lazyPage(() =>
+  import('../auth/sign-up/sign-up-verify-page').then((m) => m.SignUpVerifyPage),
+);
+const EnableQuickLoginPage = lazyPage(() =>
+  import('../auth/sign-up/enable-quick-login-page').then((m) => m.EnableQuickLoginPage),
+);
+const SignUpEmailCnPage = lazyPage(() =>
+  import('../auth/sign-up-cn/sign-up-email-cn-page').then((m) => m.SignUpEmailCnPage),
+);
+const SignUpVerifyCnPage = lazyPage(() =>
+  import('../auth/sign-up-cn/sign-up-verify-cn-page').then((m) => m.SignUpVerifyCnPage),
+);
+const EnableQuickLoginCnPage = lazyPage(() =>
+  import('../auth/sign-up-cn/enable-quick-login-cn-page').then((m) => m.EnableQuickLoginCnPage),
+);
 const WhatsNewsOverviewPage = lazyPage(() =>
   import('../app-home/news/whats-news-overview-page').then((m) => m.WhatsNewsOverviewPage),
 );
@@ -94,16 +124,16 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SplashRoute: () => <SplashPage />,
   LandingRoute: () => <LandingPage />,
   AppIntroRoute: () => <AppIntroPage />,
-  SignInEmailRoute: optional('SignInEmailRoute', placeholder('SignInEmailRoute')),
-  SignInPasswordRoute: optional('SignInPasswordRoute', placeholder('SignInPasswordRoute')),
-  SignInEmailCnRoute: optional('SignInEmailCnRoute', placeholder('SignInEmailCnRoute')),
-  SignInPasswordCnRoute: optional('SignInPasswordCnRoute', placeholder('SignInPasswordCnRoute')),
-  SignUpEmailRoute: optional('SignUpEmailRoute', placeholder('SignUpEmailRoute')),
-  SignUpVerifyRoute: placeholder('SignUpVerifyRoute'),
-  EnableQuickLoginRoute: placeholder('EnableQuickLoginRoute'),
-  SignUpEmailCnRoute: optional('SignUpEmailCnRoute', placeholder('SignUpEmailCnRoute')),
-  SignUpVerifyCnRoute: optional('SignUpVerifyCnRoute', placeholder('SignUpVerifyCnRoute')),
-  EnableQuickLoginCnRoute: placeholder('EnableQuickLoginCnRoute'),
+  SignInEmailRoute: () => <SignInEmailPage />,
+  SignInPasswordRoute: () => <SignInPasswordPage />,
+  SignInEmailCnRoute: () => <SignInEmailCnPage />,
+  SignInPasswordCnRoute: () => <SignInPasswordCnPage />,
+  SignUpEmailRoute: () => <SignUpEmailPage />,
+  SignUpVerifyRoute: () => <SignUpVerifyPage />,
+  EnableQuickLoginRoute: () => <EnableQuickLoginPage />,
+  SignUpEmailCnRoute: () => <SignUpEmailCnPage />,
+  SignUpVerifyCnRoute: () => <SignUpVerifyCnPage />,
+  EnableQuickLoginCnRoute: () => <EnableQuickLoginCnPage />,
   // Every signed-in start shows it right after the splash: it is not loaded lazily.
   AppHomeNavRoute: () => <AppHomeNavPage />,
   UserSetDetailRoute: required(({ userSet, appBarTitle }) => (
