@@ -1,42 +1,19 @@
 import type { Page } from '@playwright/test';
+import {
+  finishTutorial,
+  kSeedUserId,
+  lastRequest,
+  startSignedIn,
+  tabButton,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { kTestMorning } from './support/test-day';
-
-const kUserId = 'user-demo-1';
-
-interface LastRequest {
-  readonly operationName: string;
-  readonly variables: Record<string, unknown>;
-  readonly userId: string | null;
-}
-
-async function lastRequest(): Promise<LastRequest | null> {
-  const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/last-request`);
-  return ((await answer.json()) as { request: LastRequest | null }).request;
-}
-
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
 
 const placeholder = (page: Page, routeName: string) =>
   page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
 
-/** Taps through the tour on show to its last step and closes it. */
-async function finishTutorial(page: Page): Promise<void> {
-  const dialog = page.getByTestId('tutorial-dialog');
-  await expect(dialog).toBeVisible();
-  const gotIt = dialog.getByRole('button', { name: 'Got it' });
-  for (let step = 0; step < 10 && !(await gotIt.isVisible()); step += 1) {
-    await dialog.getByTestId('tutorial-card').click();
-  }
-  await gotIt.click();
-  await expect(dialog).toBeHidden();
-}
-
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(kTestMorning);
-  await page.addInitScript((userId) => {
-    window.localStorage.setItem('CapacitorStorage.userId', userId);
-  }, kUserId);
+  await startSignedIn(page, kSeedUserId, kTestMorning);
 });
 
 test('a signed-in start reaches the shell with its four tabs', async ({ page, openApp }) => {
@@ -64,8 +41,8 @@ test('the home tutorial shows once and its mask is saved', async ({ page, openAp
   await finishTutorial(page);
   await expect.poll(lastRequest).toMatchObject({
     operationName: 'updateUserIsViewTutorial',
-    variables: { userId: kUserId, viewTutorial: 1 },
-    userId: kUserId,
+    variables: { userId: kSeedUserId, viewTutorial: 1 },
+    userId: kSeedUserId,
   });
 
   // A fresh start, through the splash, which loads the user with the saved mask.

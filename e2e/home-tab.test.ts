@@ -1,39 +1,14 @@
 import type { Page } from '@playwright/test';
+import {
+  finishTutorial,
+  kSeedUserId,
+  lastRequest,
+  openCard,
+  setFault,
+  startSignedIn,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { kTestMorning } from './support/test-day';
-
-const kUserId = 'user-demo-1';
-
-interface LastRequest {
-  readonly operationName: string;
-  readonly variables: Record<string, unknown>;
-}
-
-async function lastRequest(): Promise<LastRequest | null> {
-  const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/last-request`);
-  return ((await answer.json()) as { request: LastRequest | null }).request;
-}
-
-async function setFault(mode: string, operation: string): Promise<void> {
-  await fetch(`${process.env.LOCAL_API_URL}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode, operation }),
-  });
-}
-
-async function finishTutorial(page: Page): Promise<void> {
-  const dialog = page.getByTestId('tutorial-dialog');
-  await expect(dialog).toBeVisible();
-  const gotIt = dialog.getByRole('button', { name: 'Got it' });
-  for (let step = 0; step < 10 && !(await gotIt.isVisible()); step += 1) {
-    await dialog.getByTestId('tutorial-card').click();
-  }
-  await gotIt.click();
-  await expect(dialog).toBeHidden();
-}
-
-const openCard = (page: Page) => page.locator('[data-testid="home-card-slot"][data-open]');
 
 async function pickOnCalendar(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: 'calendar' }).click();
@@ -43,10 +18,7 @@ async function pickOnCalendar(page: Page, day: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(kTestMorning);
-  await page.addInitScript((userId) => {
-    window.localStorage.setItem('CapacitorStorage.userId', userId);
-  }, kUserId);
+  await startSignedIn(page, kSeedUserId, kTestMorning);
 });
 
 test('the day’s sets lie as a stack under the day’s events', async ({ page, openApp }) => {

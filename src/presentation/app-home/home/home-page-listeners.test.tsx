@@ -29,8 +29,8 @@ import { useHomePageListeners } from './home-page-listeners';
 
 const made = new Date(2026, 11, 21, 9, 30);
 
-function renderListeners() {
-  const blocs = {
+function makeBlocs() {
+  return {
     calendar: new FakeBloc(CalendarState.initial(made)),
     userSetWatcher: new FakeBloc(UserSetWatcherState.initial(made)),
     eventWatcher: new FakeBloc(EventWatcherState.initial),
@@ -39,6 +39,9 @@ function renderListeners() {
     userWatcher: new FakeBloc(UserWatcherState.initial(() => made)),
     theme: new FakeBloc(ThemeState.initial),
   };
+}
+
+function renderListeners(blocs = makeBlocs()) {
   const provide = <B,>(type: BlocClass<B & { close(): Promise<void> }>, fake: unknown) =>
     provideBloc(type, () => fake as B & { close(): Promise<void> });
   const providers = [
@@ -50,12 +53,12 @@ function renderListeners() {
     provide(UserWatcherBloc, blocs.userWatcher),
     provide(ThemeBloc, blocs.theme),
   ];
-  renderHook(useHomePageListeners, {
+  const { unmount } = renderHook(useHomePageListeners, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>
     ),
   });
-  return blocs;
+  return Object.assign(blocs, { unmount });
 }
 
 const aSet = (id: number, isEvent: boolean) =>
@@ -81,6 +84,24 @@ describe('useHomePageListeners', () => {
     expect(eventWatcher.sent).toEqual([
       expect.stringMatching(/^EventWatcherEvent\.fetchEventList\(userId: user-1, .*2026-12-20/),
     ]);
+  });
+
+  it('catches up on a day changed while the page was unmounted, and only then', () => {
+    vi.spyOn(CacheHelper, 'getSignInUserId').mockReturnValue('user-1');
+    const blocs = renderListeners();
+    blocs.unmount();
+    renderListeners(blocs).unmount();
+    expect(blocs.userSetWatcher.sent).toEqual([]);
+
+    // The set form covers the shell while it saves, then shows today on the home tab.
+    blocs.calendar.emit(
+      copyWith(blocs.calendar.state, { viewingDate: new Date(2026, 11, 21, 9, 31) }),
+    );
+    renderListeners(blocs);
+    expect(blocs.userSetWatcher.sent).toEqual([
+      expect.stringMatching(/^UserSetWatcherEvent\.initial\(userId: user-1, .*2026-12-21 09:31/),
+    ]);
+    expect(blocs.eventWatcher.sent).toHaveLength(1);
   });
 
   it('after a load: end-of-set alerts, the count of ordinary sets, challenges, season', () => {

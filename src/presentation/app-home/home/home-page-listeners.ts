@@ -14,6 +14,7 @@ import { UserWatcherBloc } from '../../../application/core/user-watcher/user-wat
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { CacheHelper } from '../../../infrastructure/core/cache-helper';
+import { useEffect } from 'react';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
 import { showHomeErrorFlushBar } from '../../core/dialogs/error-flush-bar';
 
@@ -30,6 +31,10 @@ export function ordinarySetCount(state: UserSetWatcherState): number {
   return state.userSetList.filter((userSet) => userSet.isEvent !== true).length;
 }
 
+// The home page unmounts while a page of the root stack (the set form) covers the shell, so
+// the day it last asked for is kept with the shell's watcher, which outlives it.
+const requestedDays = new WeakMap<object, number>();
+
 /**
  * What the home tab sets off: a new viewed day reloads its sets and events; a loaded list
  * reschedules the end-of-set alerts and updates the set count, the joinable challenges and
@@ -44,19 +49,27 @@ export function useHomePageListeners(): void {
   const userWatcher = useBloc(UserWatcherBloc);
   const theme = useBloc(ThemeBloc);
 
-  useBlocListener(
-    calendar,
-    ({ viewingDate }) => {
-      const args = {
-        userId: CacheHelper.getSignInUserId(),
-        locale: theme.state.currentLocale,
-        viewingDate,
-      };
-      userSetWatcher.add(UserSetWatcherEvent.initial(args));
-      eventWatcher.add(EventWatcherEvent.fetchEventList(args));
-    },
-    viewedDayChanged,
-  );
+  const load = (viewingDate: Date) => {
+    requestedDays.set(userSetWatcher, viewingDate.getTime());
+    const args = {
+      userId: CacheHelper.getSignInUserId(),
+      locale: theme.state.currentLocale,
+      viewingDate,
+    };
+    userSetWatcher.add(UserSetWatcherEvent.initial(args));
+    eventWatcher.add(EventWatcherEvent.fetchEventList(args));
+  };
+  useBlocListener(calendar, ({ viewingDate }) => load(viewingDate), viewedDayChanged);
+  // A day changed while the page was away (a set saved from the form shows today) loads now;
+  // on the first mount the shell has just loaded the viewed day itself.
+  useEffect(() => {
+    const requested = requestedDays.get(userSetWatcher);
+    const { viewingDate } = calendar.state;
+    if (requested === undefined) requestedDays.set(userSetWatcher, viewingDate.getTime());
+    else if (requested !== viewingDate.getTime()) load(viewingDate);
+    // Only on mount: later changes come through the listener above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [calendar, userSetWatcher]);
   useBlocListener(
     userSetWatcher,
     ({ failureOption }) => {

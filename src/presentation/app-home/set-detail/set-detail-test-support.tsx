@@ -25,6 +25,7 @@ export interface SetDetailWorld {
   /** Whether a write is answered: `release(failure?)` answers the oldest waiting one. */
   release(failure?: HomeFailure): Promise<void>;
   readonly userSetForm: FakeBloc<unknown>;
+  readonly calendar: CalendarBloc;
   readonly navigation: AppNavigation;
   readonly push: ReturnType<typeof vi.fn>;
   readonly replace: ReturnType<typeof vi.fn>;
@@ -78,6 +79,7 @@ export async function setDetailWorld({
       await settle();
     },
     userSetForm,
+    calendar,
     navigation,
     push,
     replace,

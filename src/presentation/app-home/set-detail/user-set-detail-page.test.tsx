@@ -230,7 +230,7 @@ describe.each([
     expect(world.writes).toEqual([]);
   });
 
-  it('once confirmed, loads, then closes the dialog and opens a fresh home shell', async () => {
+  it('once confirmed, loads, then closes the dialog and shows the home tab reloaded', async () => {
     const world = await askTo();
     fireEvent.click(dialogButton(confirmKey));
     await world.settle();
@@ -238,8 +238,13 @@ describe.each([
     expect(world.writes[0]?.args).toMatchObject({ id: 3, userId: 'u1' });
     expect(LoadingOverlay.isShown).toBe(true);
 
+    const answered = new Date(now.getTime() + 60_000);
+    vi.setSystemTime(answered);
     await world.release();
     expect(LoadingOverlay.isShown).toBe(false);
+    // The shell stays built beneath the page: a new viewed moment reloads its home tab.
+    await world.calendar.idle();
+    expect(world.calendar.state.viewingDate).toEqual(answered);
     expect(world.replace).toHaveBeenCalledOnce();
     expect(world.replace).toHaveBeenCalledWith(AppHomeNavRoute);
     await world.settle(10);

@@ -1,0 +1,74 @@
+// Steps and local-api controls the browser tests share.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** local-api's seeded user: two sets of its own and one event running on the test day. */
+export const kSeedUserId = 'user-demo-1';
+
+export interface LastRequest {
+  readonly operationName: string;
+  readonly variables: Record<string, unknown>;
+  /** The user "x-api-auth" names, decrypted; null when signed out. */
+  readonly userId: string | null;
+}
+
+/** The last GraphQL request local-api received since the test's reset. */
+export async function lastRequest(): Promise<LastRequest | null> {
+  const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/last-request`);
+  return ((await answer.json()) as { request: LastRequest | null }).request;
+}
+
+/** Makes local-api fail the named operation (or every one) until the next reset or fault. */
+export async function setFault(mode: string, operation?: string): Promise<void> {
+  const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode, operation }),
+  });
+  if (!answer.ok) throw new Error(`local-api fault failed: HTTP ${answer.status}`);
+}
+
+/** Every page load of the test starts signed in as `userId`, with the clock pinned at `now`. */
+export async function startSignedIn(page: Page, userId: string, now: Date): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await page.addInitScript((id) => {
+    window.localStorage.setItem('CapacitorStorage.userId', id);
+  }, userId);
+}
+
+/** Taps through the tour on show to its last step and closes it. */
+export async function finishTutorial(page: Page): Promise<void> {
+  const dialog = page.getByTestId('tutorial-dialog');
+  await expect(dialog).toBeVisible();
+  const gotIt = dialog.getByRole('button', { name: 'Got it' });
+  for (let step = 0; step < 10 && !(await gotIt.isVisible()); step += 1) {
+    await dialog.getByTestId('tutorial-card').click();
+  }
+  await gotIt.click();
+  await expect(dialog).toBeHidden();
+}
+
+export const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+
+/** The home tab's card on top of the stack. */
+export const openCard = (page: Page) => page.locator('[data-testid="home-card-slot"][data-open]');
+
+export interface SentOperation {
+  readonly operationName: string;
+  readonly variables: Record<string, unknown>;
+}
+
+/**
+ * Every GraphQL operation the page sends from now on, in order. The app sends no operation
+ * name, so it is read from the document.
+ */
+export function watchOperations(page: Page): readonly SentOperation[] {
+  const sent: SentOperation[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> };
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(body.query ?? '')?.[1];
+    if (name !== undefined) sent.push({ operationName: name, variables: body.variables ?? {} });
+  });
+  return sent;
+}
