@@ -38,8 +38,6 @@ async function runClockUntilVisible(page: Page, locator: Locator, maxMs = 10_000
 const saveUserId = (page: Page, userId: string) =>
   page.addInitScript((id) => localStorage.setItem('CapacitorStorage.userId', id), userId);
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
 
 const slideShown = (page: Page) => page.getByTestId('intro-page-view').getByTestId('intro-slide');
 
@@ -110,14 +108,16 @@ test.describe('a first start without a saved user', () => {
       .getByTestId('intro-sign_up')
       .getByText(texts.sign_up as string)
       .click();
-    await runClockUntilVisible(page, placeholder(page, 'SignUpEmailRoute'));
-    await placeholder(page, 'SignUpEmailRoute').getByRole('button', { name: 'pop()' }).click();
+    await runClockUntilVisible(page, page.getByTestId('auth-page'));
+    await expect(page).toHaveURL(/\/sign-up-email$/);
+    await page.getByTestId('auth-page').getByRole('button', { name: 'back' }).click();
     await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
     await page
       .getByTestId('intro-log_in')
       .getByText(texts.log_in as string)
       .click();
-    await runClockUntilVisible(page, placeholder(page, 'SignInEmailRoute'));
+    await runClockUntilVisible(page, page.getByTestId('auth-page'));
+    await expect(page).toHaveURL(/\/sign-in-email$/);
   });
 });
 
@@ -130,11 +130,13 @@ test.describe('a device set to China', () => {
       'CN',
     );
     await page.getByTestId('intro-sign_up').click();
-    await runClockUntilVisible(page, placeholder(page, 'SignUpEmailCnRoute'));
-    await placeholder(page, 'SignUpEmailCnRoute').getByRole('button', { name: 'pop()' }).click();
+    await runClockUntilVisible(page, page.getByTestId('auth-page'));
+    await expect(page).toHaveURL(/\/sign-up-email-cn$/);
+    await page.getByTestId('auth-page').getByRole('button', { name: 'back' }).click();
     await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
     await page.getByTestId('intro-log_in').click();
-    await runClockUntilVisible(page, placeholder(page, 'SignInEmailCnRoute'));
+    await runClockUntilVisible(page, page.getByTestId('auth-page'));
+    await expect(page).toHaveURL(/\/sign-in-email-cn$/);
   });
 });
 

@@ -15,6 +15,7 @@ import { useTextEditingController } from '../../core/widgets/fields/text-editing
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { SignInPasswordRoute, SignUpEmailRoute } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
+import { CustomQuickLoginButtonForm } from '../quick-login/custom-quick-login-button-form';
 import { AuthGreenButton } from '../widgets/auth-green-button';
 import { AuthTitle } from '../widgets/auth-title';
 import { OrDivideLineWidget } from '../widgets/or-divide-line-widget';
@@ -100,7 +101,7 @@ export function SignInEmailPage() {
             <AuthGreenButton label={continueLabel} onPressed={onContinue} />
             <OrDivideLineWidget />
             <div style={{ marginTop: 20 }}>
-              {/* The quick-login buttons (CustomQuickLoginButtonForm) go here once they exist. */}
+              <CustomQuickLoginButtonForm isSignIn />
             </div>
           </div>
         </Form>
