@@ -38,7 +38,6 @@ async function runClockUntilVisible(page: Page, locator: Locator, maxMs = 10_000
 const saveUserId = (page: Page, userId: string) =>
   page.addInitScript((id) => localStorage.setItem('CapacitorStorage.userId', id), userId);
 
-
 const slideShown = (page: Page) => page.getByTestId('intro-page-view').getByTestId('intro-slide');
 
 async function reachIntro(page: Page, openApp: (path?: string) => Promise<void>) {
