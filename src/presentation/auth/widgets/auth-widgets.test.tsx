@@ -229,4 +229,14 @@ describe('VerificationCodeField', () => {
     ]);
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('987654');
   });
+
+  it('checks a code retyped over a full one once, when it is whole again', () => {
+    const onCompleted = vi.fn();
+    render(<VerificationCodeField onCompleted={onCompleted} />);
+    fireEvent.paste(cell(0), { clipboardData: { getData: () => '111111' } });
+    '222222'
+      .split('')
+      .forEach((digit, index) => fireEvent.change(cell(index), { target: { value: digit } }));
+    expect(onCompleted.mock.calls).toEqual([['111111'], ['222222']]);
+  });
 });

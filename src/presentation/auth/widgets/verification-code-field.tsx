@@ -19,6 +19,7 @@ export function VerificationCodeField({ onCompleted, onEditing }: VerificationCo
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   const fill = (from: number, digits: string) => {
+    const wasComplete = cells.every((cell) => cell !== '');
     const next = [...cells];
     let index = from;
     for (const digit of digits) {
@@ -26,6 +27,9 @@ export function VerificationCodeField({ onCompleted, onEditing }: VerificationCo
       next[index] = digit;
       index += 1;
     }
+    // Typing over a full code starts it again from there, so it is checked once it is whole
+    // again rather than on every digit retyped (each check can use up an attempt).
+    if (wasComplete && digits !== '') next.fill('', index);
     if (digits === '') next[from] = '';
     setCells(next);
     if (digits !== '') inputs.current[Math.min(index, kCodeLength - 1)]?.focus();
