@@ -72,6 +72,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     setFault: (setting) => faults.set(setting),
     setToday: (day) => clock.pin(day),
     otpFor: (token) => accountStateOf(store.data).otps.get(token)?.code ?? null,
+    otpForEmail: (email) =>
+      [...accountStateOf(store.data).otps.values()].findLast((otp) => otp.email === email)?.code ??
+      null,
     lastRequest: () => requests.last(),
     setStoreVersion: (version) => storeLookup.setVersion(version),
   };

@@ -12,6 +12,8 @@ export interface TestControls {
   setToday(day: string | null): void;
   /** The six-digit code mailed under `token`, if any. */
   otpFor(token: string): string | null;
+  /** The code mailed last to `email`, if any: how a person running the app reads their mail. */
+  otpForEmail(email: string): string | null;
   /** The GraphQL request received last since the start or the last reset. */
   lastRequest(): RecordedRequest | null;
   /** The version `GET /lookup` lists; null: no result. */
@@ -26,8 +28,10 @@ function answerRead(
 ): void {
   switch (pathname) {
     case '/__test/otp': {
-      const code = controls.otpFor(query.get('token') ?? '');
-      if (code === null) sendErrors(res, 404, 'no one-time code under that token');
+      const email = query.get('email');
+      const code =
+        email === null ? controls.otpFor(query.get('token') ?? '') : controls.otpForEmail(email);
+      if (code === null) sendErrors(res, 404, 'no one-time code under that token or address');
       else sendJson(res, 200, { code });
       return;
     }

@@ -36,6 +36,22 @@ describe('account test controls', () => {
     expect((await fetch(`${api.url}/__test/otp?token=tok-1`)).status).toBe(404);
   });
 
+  it('shows the code mailed last to an address', async () => {
+    const mail = (token: string) =>
+      sendOperation(
+        api.url,
+        'createOTP',
+        { token, email: 'new@pellumo.test', language: 'en_US' },
+        appHeaders(),
+      );
+    await mail('tok-1');
+    await mail('tok-2');
+    const codeOf = async (query: string) =>
+      ((await (await fetch(`${api.url}/__test/otp?${query}`)).json()) as { code: string }).code;
+    expect(await codeOf('email=new%40pellumo.test')).toBe(await codeOf('token=tok-2'));
+    expect((await fetch(`${api.url}/__test/otp?email=other%40pellumo.test`)).status).toBe(404);
+  });
+
   it('shows the last request with the user its header names', async () => {
     await sendOperation(api.url, 'user', { userId: SEED_USER_ID }, appHeaders(SEED_USER_ID));
     const { request } = (await (await fetch(`${api.url}/__test/last-request`)).json()) as {
