@@ -5,6 +5,9 @@ import { expect, test } from './support/fixtures';
 // Every start from the splash page on: where it sends the user, with the browser clock pinned
 // so that the splash hold and the carousel's period pass at once.
 
+/** The sign-in or sign-up page on show; the page just left can linger, hidden, in iOS mode. */
+const shownAuthPage = (page: Page) =>
+  page.locator('[data-testid="auth-page"]:not(.ion-page-hidden)');
 const texts = JSON.parse(readFileSync('public/assets/i18n/en_US.json', 'utf8')) as Record<
   string,
   string
@@ -107,16 +110,16 @@ test.describe('a first start without a saved user', () => {
       .getByTestId('intro-sign_up')
       .getByText(texts.sign_up as string)
       .click();
-    await runClockUntilVisible(page, page.getByTestId('auth-page'));
-    await expect(page).toHaveURL(/\/sign-up-email$/);
-    await page.getByTestId('auth-page').getByRole('button', { name: 'back' }).click();
+    await runClockUntilVisible(page, shownAuthPage(page));
+    await expect(page).toHaveURL(/\/sign-up-email-route(\?|$)/);
+    await shownAuthPage(page).getByRole('button', { name: 'back' }).click();
     await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
     await page
       .getByTestId('intro-log_in')
       .getByText(texts.log_in as string)
       .click();
-    await runClockUntilVisible(page, page.getByTestId('auth-page'));
-    await expect(page).toHaveURL(/\/sign-in-email$/);
+    await runClockUntilVisible(page, shownAuthPage(page));
+    await expect(page).toHaveURL(/\/sign-in-email-route(\?|$)/);
   });
 });
 
@@ -129,13 +132,13 @@ test.describe('a device set to China', () => {
       'CN',
     );
     await page.getByTestId('intro-sign_up').click();
-    await runClockUntilVisible(page, page.getByTestId('auth-page'));
-    await expect(page).toHaveURL(/\/sign-up-email-cn$/);
-    await page.getByTestId('auth-page').getByRole('button', { name: 'back' }).click();
+    await runClockUntilVisible(page, shownAuthPage(page));
+    await expect(page).toHaveURL(/\/sign-up-email-cn-route(\?|$)/);
+    await shownAuthPage(page).getByRole('button', { name: 'back' }).click();
     await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
     await page.getByTestId('intro-log_in').click();
-    await runClockUntilVisible(page, page.getByTestId('auth-page'));
-    await expect(page).toHaveURL(/\/sign-in-email-cn$/);
+    await runClockUntilVisible(page, shownAuthPage(page));
+    await expect(page).toHaveURL(/\/sign-in-email-cn-route(\?|$)/);
   });
 });
 
