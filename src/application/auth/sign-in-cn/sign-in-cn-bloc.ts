@@ -1,6 +1,6 @@
+import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import { IdentityProvider, type LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
-import type { WeChatAuthResponse } from '../../../domain/auth/we-chat-auth-response';
 import { Either } from '../../../domain/core/either';
 import { LoadStatus } from '../../../domain/core/load-status';
 import type { Locale } from '../../../domain/core/locale-value';
@@ -8,7 +8,7 @@ import { Option } from '../../../domain/core/option';
 import type { IAuthRepository } from '../../../domain/repo/i-auth-repository';
 import type { IThirdPartyAuthFacade } from '../../../domain/repo/i-third-party-auth-facade';
 import { Bloc, type Emit } from '../../../lib/bloc';
-import { assertNever, copyWith, equals, show } from '../../../lib/value';
+import { assertNever, copyWith, show } from '../../../lib/value';
 import { SignInCnEvent } from './sign-in-cn-event';
 import { SignInCnState } from './sign-in-cn-state';
 
@@ -49,6 +49,11 @@ function errorKind(error: unknown): string {
  * WeChat. No Firebase account is involved.
  */
 export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
+  private readonly _weChatSlot: WeChatSubscriptionSlot = {
+    replace: (cancel) => this.replaceSubscription(weChatSlot, cancel),
+    cancel: () => this.cancelSubscription(weChatSlot),
+  };
+
   private readonly _newToken: () => string;
 
   constructor(
@@ -175,19 +180,13 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
 
   private async _pressSignInWithWeChat(emit: Emit<State>): Promise<void> {
     emit(copyWith(this.state, { status: LoadStatus.initial, failureOption: Option.none }));
-    const notInstalled = await this._thirdPartyAuthFacade.weChatInitial();
-    if (Option.isSome(notInstalled)) return this._fail(notInstalled.value, emit);
-    let previous: WeChatAuthResponse | undefined;
-    this.replaceSubscription(
-      weChatSlot,
-      this._thirdPartyAuthFacade.weChatResponses.subscribe((response) => {
-        if (previous !== undefined && equals(previous, response)) return;
-        previous = response;
-        this.add(SignInCnEvent.fetchWeChatUserCode({ userCode: response.code ?? '' }));
-      }),
+    const failed = await requestWeChatCode(
+      this._thirdPartyAuthFacade,
+      this._weChatSlot,
+      (userCode) => this.add(SignInCnEvent.fetchWeChatUserCode({ userCode })),
+      { dropWhenUnsent: false },
     );
-    const notSent = await this._thirdPartyAuthFacade.signInWithWeChat();
-    if (Option.isSome(notSent)) this._fail(notSent.value, emit);
+    if (failed.type === 'some') this._fail(failed.value, emit);
   }
 
   private async _fetchWeChatUserCode(userCode: string, emit: Emit<State>): Promise<void> {

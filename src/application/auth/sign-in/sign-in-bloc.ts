@@ -1,6 +1,6 @@
+import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
-import type { WeChatAuthResponse } from '../../../domain/auth/we-chat-auth-response';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Option } from '../../../domain/core/option';
 import type { IAuthRepository } from '../../../domain/repo/i-auth-repository';
@@ -36,11 +36,6 @@ type State = SignInState;
 
 const weChatSlot = 'weChatResponses';
 
-/** WeChat may deliver one answer more than once; these fields tell answers apart. */
-function sameAuthResponse(a: WeChatAuthResponse, b: WeChatAuthResponse): boolean {
-  return a.code === b.code && a.country === b.country && a.lang === b.lang && a.state === b.state;
-}
-
 function messageOf(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
 }
@@ -50,6 +45,11 @@ function messageOf(error: unknown): unknown {
  * ending in the app's user id. The pages store what is missing and ask the user watcher.
  */
 export class SignInBloc extends Bloc<SignInEvent, State> {
+  private readonly _weChatSlot: WeChatSubscriptionSlot = {
+    replace: (cancel) => this.replaceSubscription(weChatSlot, cancel),
+    cancel: () => this.cancelSubscription(weChatSlot),
+  };
+
   constructor(
     private readonly _authRepository: SignInAuth,
     private readonly _firebaseFacade: SignInFirebase,
@@ -236,23 +236,13 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
 
   private async _pressSignInWithWeChat(emit: Emit<State>): Promise<void> {
     emit(copyWith(this.state, { status: LoadStatus.initial, failureOption: Option.none }));
-    const notReady = await this._thirdPartyAuthFacade.weChatInitial();
-    if (notReady.type === 'some') {
-      this._fail(emit, notReady.value);
-      return;
-    }
-    // The old one ends first, so no answer reaches two subscriptions; the new one is made
-    // before the request is sent, so an answer that comes at once is not missed.
-    this.cancelSubscription(weChatSlot);
-    let previous: WeChatAuthResponse | undefined;
-    const cancel = this._thirdPartyAuthFacade.weChatResponses.subscribe((response) => {
-      if (previous !== undefined && sameAuthResponse(previous, response)) return;
-      previous = response;
-      this.add(SignInEvent.fetchWeChatUserCode({ userCode: response.code ?? '' }));
-    });
-    this.replaceSubscription(weChatSlot, cancel);
-    const notSent = await this._thirdPartyAuthFacade.signInWithWeChat();
-    if (notSent.type === 'some') this._fail(emit, notSent.value);
+    const failed = await requestWeChatCode(
+      this._thirdPartyAuthFacade,
+      this._weChatSlot,
+      (userCode) => this.add(SignInEvent.fetchWeChatUserCode({ userCode })),
+      { dropWhenUnsent: false },
+    );
+    if (failed.type === 'some') this._fail(emit, failed.value);
   }
 
   private async _fetchWeChatUserCode(userCode: string, emit: Emit<State>): Promise<void> {

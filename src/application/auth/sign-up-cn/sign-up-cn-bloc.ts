@@ -1,7 +1,7 @@
+import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { UserData } from '../../../domain/auth/user-data';
-import type { WeChatAuthResponse } from '../../../domain/auth/we-chat-auth-response';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Option } from '../../../domain/core/option';
 import { userIdEncrypt } from '../../../domain/core/user-id-encrypt';
@@ -47,17 +47,6 @@ type State = SignUpCnState;
 
 const weChatSlot = 'weChatResponses';
 
-function sameResponse(a: WeChatAuthResponse, b: WeChatAuthResponse): boolean {
-  return (
-    a.errCode === b.errCode &&
-    a.errStr === b.errStr &&
-    a.code === b.code &&
-    a.country === b.country &&
-    a.lang === b.lang &&
-    a.state === b.state
-  );
-}
-
 function messageOf(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
 }
@@ -68,6 +57,11 @@ function messageOf(error: unknown): unknown {
  * links WeChat to the signed-in user, at the end of sign-up and from the settings.
  */
 export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
+  private readonly _weChatSlot: WeChatSubscriptionSlot = {
+    replace: (cancel) => this.replaceSubscription(weChatSlot, cancel),
+    cancel: () => this.cancelSubscription(weChatSlot),
+  };
+
   private readonly _newToken: () => string;
   private readonly _encryptUserId: (userId: string) => Promise<string>;
   /** Set by a successful revival for the one `signUpWithDatabase` it adds. */
@@ -258,26 +252,13 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
 
   private async _enableWeChatQuickLogin(emit: Emit<State>): Promise<void> {
     emit(copyWith(this.state, { status: LoadStatus.initial, failureOption: Option.none }));
-    const notReady = await this._thirdPartyAuthFacade.weChatInitial();
-    if (notReady.type === 'some') {
-      this._fail(emit, notReady.value);
-      return;
-    }
-    // The old subscription ends first, so no answer reaches two; the new one is made before
-    // the request goes out, so an answer that comes at once is not missed.
-    this.cancelSubscription(weChatSlot);
-    let previous: WeChatAuthResponse | undefined;
-    const cancel = this._thirdPartyAuthFacade.weChatResponses.subscribe((response) => {
-      if (previous !== undefined && sameResponse(previous, response)) return;
-      previous = response;
-      this.add(SignUpCnEvent.fetchWeChatUserCode({ userCode: response.code ?? '' }));
-    });
-    this.replaceSubscription(weChatSlot, cancel);
-    const notSent = await this._thirdPartyAuthFacade.signInWithWeChat();
-    if (notSent.type === 'some') {
-      this.cancelSubscription(weChatSlot);
-      this._fail(emit, notSent.value);
-    }
+    const failed = await requestWeChatCode(
+      this._thirdPartyAuthFacade,
+      this._weChatSlot,
+      (userCode) => this.add(SignUpCnEvent.fetchWeChatUserCode({ userCode })),
+      { dropWhenUnsent: true },
+    );
+    if (failed.type === 'some') this._fail(emit, failed.value);
   }
 
   private async _fetchWeChatUserCode(userCode: string, emit: Emit<State>): Promise<void> {

@@ -1,7 +1,7 @@
+import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { UserData } from '../../../domain/auth/user-data';
-import type { WeChatAuthResponse } from '../../../domain/auth/we-chat-auth-response';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Option } from '../../../domain/core/option';
 import { userIdEncrypt } from '../../../domain/core/user-id-encrypt';
@@ -9,7 +9,7 @@ import type { IAuthRepository } from '../../../domain/repo/i-auth-repository';
 import type { IFirebaseFacade } from '../../../domain/repo/i-firebase-facade';
 import type { IThirdPartyAuthFacade } from '../../../domain/repo/i-third-party-auth-facade';
 import { Bloc, type Emit } from '../../../lib/bloc';
-import { assertNever, copyWith, equals } from '../../../lib/value';
+import { assertNever, copyWith } from '../../../lib/value';
 import { SignUpEvent } from './sign-up-event';
 import { SignUpState } from './sign-up-state';
 
@@ -66,6 +66,11 @@ function messageOf(error: unknown): unknown {
  * Apple and WeChat to the signed-in user, at the end of sign-up and from the settings.
  */
 export class SignUpBloc extends Bloc<SignUpEvent, State> {
+  private readonly _weChatSlot: WeChatSubscriptionSlot = {
+    replace: (cancel) => this.replaceSubscription(weChatSlot, cancel),
+    cancel: () => this.cancelSubscription(weChatSlot),
+  };
+
   private readonly _encryptUserId: (userId: string) => Promise<string>;
   /** A poll is running; checks queued by a stopped poll are dropped. */
   private _polling = false;
@@ -385,26 +390,13 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
 
   private async _enableWeChatQuickLogin(emit: Emit<State>): Promise<void> {
     emit(copyWith(this.state, { status: LoadStatus.initial, failureOption: Option.none }));
-    const notReady = await this._thirdPartyAuthFacade.weChatInitial();
-    if (notReady.type === 'some') {
-      this._fail(emit, notReady.value);
-      return;
-    }
-    // The old subscription ends first, so no answer reaches two; the new one is made before
-    // the request goes out, so an answer that comes at once is not missed.
-    this.cancelSubscription(weChatSlot);
-    let previous: WeChatAuthResponse | undefined;
-    const cancel = this._thirdPartyAuthFacade.weChatResponses.subscribe((response) => {
-      if (previous !== undefined && equals(previous, response)) return;
-      previous = response;
-      this.add(SignUpEvent.fetchWeChatUserCode({ userCode: response.code ?? '' }));
-    });
-    this.replaceSubscription(weChatSlot, cancel);
-    const notSent = await this._thirdPartyAuthFacade.signInWithWeChat();
-    if (notSent.type === 'some') {
-      this.cancelSubscription(weChatSlot);
-      this._fail(emit, notSent.value);
-    }
+    const failed = await requestWeChatCode(
+      this._thirdPartyAuthFacade,
+      this._weChatSlot,
+      (userCode) => this.add(SignUpEvent.fetchWeChatUserCode({ userCode })),
+      { dropWhenUnsent: true },
+    );
+    if (failed.type === 'some') this._fail(emit, failed.value);
   }
 
   private async _fetchWeChatUserCode(userCode: string, emit: Emit<State>): Promise<void> {
