@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import type { IonicMode } from './e2e/support/fixtures';
 import { findChromium } from './scripts/chromium';
@@ -12,9 +13,10 @@ const phone = {
 export default defineConfig<{ ionicMode: IonicMode }>({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  globalSetup: './e2e/global-setup.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker brings its own local-api, Auth emulator and app server (e2e/support/fixtures.ts).
+  fullyParallel: true,
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(cpus().length / 2))),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -23,7 +25,6 @@ export default defineConfig<{ ionicMode: IonicMode }>({
   use: {
     ...devices['Desktop Chrome'],
     ...phone,
-    baseURL: process.env.APP_URL,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

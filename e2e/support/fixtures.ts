@@ -1,14 +1,41 @@
-// The test fixture of every browser test: the Ionic mode of the project ("md" or "ios")
-// and a fresh local-api for each test.
+// The test fixture of every browser test: the Ionic mode of the project ("md" or "ios"), and
+// for each worker its own local-api, Auth emulator and app server, so workers run side by side.
+// local-api is reset before each test.
 import { test as base, expect } from '@playwright/test';
+import { startLocalApi } from '../../local-api/server';
+import { startPrivateAuthEmulator } from '../../scripts/auth-emulator';
+import { serveApp, testEnvFile } from './serve-app';
+import { kTestDay } from './test-day';
 
 export type IonicMode = 'md' | 'ios';
 
-export const test = base.extend<{
-  ionicMode: IonicMode;
-  openApp: (path?: string) => Promise<void>;
-}>({
+interface WorkerServers {
+  readonly appUrl: string;
+}
+
+export const test = base.extend<
+  { ionicMode: IonicMode; openApp: (path?: string) => Promise<void> },
+  { workerServers: WorkerServers }
+>({
   ionicMode: ['md', { option: true }],
+  workerServers: [
+    // Playwright reads a fixture's dependencies from its destructuring: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const api = await startLocalApi({ port: 0, today: kTestDay });
+      const emulator = await startPrivateAuthEmulator();
+      const app = await serveApp('dist', testEnvFile(api.url, emulator.host));
+      // Tests and the steps in support/ read these; each worker is a process of its own.
+      process.env.LOCAL_API_URL = api.url;
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
+      await use({ appUrl: app.url });
+      await app.close();
+      await api.close();
+      await emulator.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+  baseURL: async ({ workerServers }, use) => use(workerServers.appUrl),
   openApp: async ({ page, ionicMode }, use) => {
     await use(async (path = '/') => {
       const separator = path.includes('?') ? '&' : '?';

@@ -1,5 +1,6 @@
 // Serves the built app from dist/ with an environment file of the test run's own, so the
 // app talks to this run's local-api whatever port it got.
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -40,4 +41,21 @@ export async function serveApp(
     url: `http://127.0.0.1:${address.port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/** The committed environment file with the addresses of this worker's local-api and emulator. */
+export function testEnvFile(localApiUrl: string, authEmulatorHost: string): string {
+  const committed = readFileSync('public/assets/.env', 'utf8');
+  const overrides: Record<string, string> = {
+    CLOUD_RUN_ENDPOINT: `${localApiUrl}/graphql`,
+    CLOUD_STORAGE_ENDPOINT: `${localApiUrl}/images`,
+    STORE_LOOKUP_HOST: localApiUrl,
+    FIREBASE_AUTH_EMULATOR_HOST: `http://${authEmulatorHost}`,
+  };
+  const kept = committed
+    .split('\n')
+    .filter((line) => !Object.keys(overrides).some((key) => line.startsWith(`${key}=`)));
+  return [...kept, ...Object.entries(overrides).map(([key, value]) => `${key}=${value}`)].join(
+    '\n',
+  );
 }
