@@ -25,10 +25,12 @@ const offeredNames = () =>
     .getAllByTestId('grid-tile')
     .map((tile) => tile.textContent);
 
+/** Opens the picker and waits for its tiles: the catalogue arrives after the sheet. */
 async function openPicker(world: Awaited<ReturnType<typeof formWorld>>) {
   world.render(<ActionSetFormPage isEditing={false} />);
   fireEvent.click(addActionsButton() as HTMLElement);
-  await screen.findByTestId('action-select-screen');
+  const picker = await screen.findByTestId('action-select-screen');
+  await within(picker).findAllByTestId('grid-tile');
 }
 
 describe('chosen actions and the add button', () => {
@@ -131,6 +133,6 @@ describe('the action picker', () => {
     world.render(<ActionSetFormPage isEditing={false} />);
     fireEvent.click(addActionsButton() as HTMLElement);
     const sheet = await screen.findByTestId('action-select-sheet');
-    expect(within(sheet).getByTestId('error-screen')).toBeInTheDocument();
+    expect(await within(sheet).findByTestId('error-screen')).toBeInTheDocument();
   });
 });
