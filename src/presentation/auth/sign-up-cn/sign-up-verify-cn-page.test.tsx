@@ -9,6 +9,7 @@ import {
   ionicModes,
   loadEnglishCatalogue,
 } from '../../core/testing/kit-test-support';
+
 import type { SignUpCnAnswers } from '../../../application/auth/sign-up-cn/sign-up-cn-fakes';
 import { kCode, kEmail, signUpCnPageWorld } from './sign-up-cn-test-support';
 import { SignUpVerifyCnPage } from './sign-up-verify-cn-page';
@@ -83,6 +84,17 @@ describe('SignUpVerifyCnPage', () => {
     await world.settle();
     expect(world.moves).toEqual(['popUntil SignUpEmailCnRoute']);
     expect(world.callsOf('createUserToDatabase')).toHaveLength(0);
+  });
+
+  it('a right code on the third check creates the account without the too-many dialog', async () => {
+    await open();
+    await typeCode('000000');
+    await pressContinue();
+    await typeCode(kCode);
+    expect(world.signUp.state.emailVerifyCount).toBe(3);
+    expect(world.callsOf('createUserToDatabase')).toHaveLength(1);
+    expect(world.moves).toEqual(['replace EnableQuickLoginCnRoute']);
+    expect(overlayStore.snapshot().dialogs).toHaveLength(0);
   });
 
   it('refuses an incomplete code without asking the server', async () => {

@@ -67,7 +67,8 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
   useBlocListener(
     signUp,
     (state) => {
-      if (state.emailVerifyCount <= kCodeAttempts) return;
+      // Only refused checks count towards the dialog: a right code moves on instead.
+      if (state.isEmailVerified || state.emailVerifyCount <= kCodeAttempts) return;
       void ShowDialogUtil.alertDialog({
         content: TranslateString.tr('sign_up_invalid_password_too_many'),
         onPressed: (close) => {
