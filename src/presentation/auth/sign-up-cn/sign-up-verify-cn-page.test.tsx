@@ -97,6 +97,18 @@ describe('SignUpVerifyCnPage', () => {
     expect(overlayStore.snapshot().dialogs).toHaveLength(0);
   });
 
+  it('continue after a failed account creation tries the creation again, not the code', async () => {
+    await open('md', { created: Either.left(AuthFailure.serverError) });
+    await typeCode(kCode);
+    expect(snackBarText()).toBe(englishText('server_error'));
+    expect(world.moves).toEqual([]);
+    world.answers.created = Either.right('new-user');
+    await pressContinue();
+    expect(world.callsOf('checkEmailVerified')).toHaveLength(1);
+    expect(world.callsOf('createUserToDatabase')).toHaveLength(2);
+    expect(world.moves).toEqual(['replace EnableQuickLoginCnRoute']);
+  });
+
   it('refuses an incomplete code without asking the server', async () => {
     await open();
     fireEvent.change(screen.getByLabelText('digit 1'), { target: { value: '1' } });

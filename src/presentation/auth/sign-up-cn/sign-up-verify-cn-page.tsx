@@ -86,8 +86,14 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
     signUp.add(SignUpCnEvent.checkEmailVerified);
   };
   const onContinue = () => {
+    const { isEmailVerified, password, status } = signUp.state;
+    // The code was accepted but the account was not created: try the creation again.
+    if (isEmailVerified) {
+      if (status.type !== 'inProgress') signUp.add(SignUpCnEvent.signUpWithDatabase);
+      return;
+    }
     // Checking the same code again counts as another attempt.
-    if (signUp.state.password.length === kCodeLength) signUp.add(SignUpCnEvent.checkEmailVerified);
+    if (password.length === kCodeLength) signUp.add(SignUpCnEvent.checkEmailVerified);
     else showAuthErrorFlushBar(AuthFailure.invalidPassword);
   };
 
