@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { SignUpCnBloc } from '../../../application/auth/sign-up-cn/sign-up-cn-bloc';
 import { SignUpCnEvent } from '../../../application/auth/sign-up-cn/sign-up-cn-event';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -33,11 +34,13 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
   const noEmail = useFixedLabel('reset_password_noemail');
   const continueText = useFixedLabel('continue');
 
+  // The controller outlives the page: a code refused on an earlier visit is not this page's.
+  const checkedHere = useRef(false);
   // A wrong code: every state that still holds a checked, refused code says so.
   useBlocListener(
     signUp,
     () => showAuthErrorFlushBar(AuthFailure.invalidPassword),
-    (_previous, next) => next.isSubmitted && !next.isEmailVerified,
+    (_previous, next) => checkedHere.current && next.isSubmitted && !next.isEmailVerified,
   );
   useBlocListener(
     signUp,
@@ -83,6 +86,7 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
   const onCompleted = (code: string) => {
     blurFocusedField();
     signUp.add(SignUpCnEvent.changeOtp({ value: code }));
+    checkedHere.current = true;
     signUp.add(SignUpCnEvent.checkEmailVerified);
   };
   const onContinue = () => {
@@ -93,8 +97,10 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
       return;
     }
     // Checking the same code again counts as another attempt.
-    if (password.length === kCodeLength) signUp.add(SignUpCnEvent.checkEmailVerified);
-    else showAuthErrorFlushBar(AuthFailure.invalidPassword);
+    if (password.length === kCodeLength) {
+      checkedHere.current = true;
+      signUp.add(SignUpCnEvent.checkEmailVerified);
+    } else showAuthErrorFlushBar(AuthFailure.invalidPassword);
   };
 
   return (
