@@ -360,13 +360,19 @@ describe('SignUpBloc verification poll', () => {
     expect(world.count('checkEmailVerified')).toBe(3);
   });
 
-  it('keeps polling after pressBackButton and initial', async () => {
+  it.each<[string, SignUpEvent]>([
+    ['initial', SignUpEvent.initial({ locale: Locale({ languageCode: 'en' }) })],
+    ['go back', SignUpEvent.pressBackButton],
+    ['leaving the verify page', SignUpEvent.stopVerificationPoll],
+  ])('stops on %s', async (_, event) => {
     vi.useFakeTimers();
     const world = signUpWorld();
-    await world.send(SignUpEvent.sendVerificationEmail, SignUpEvent.pressBackButton);
-    await world.send(SignUpEvent.initial({ locale: Locale({ languageCode: 'en' }) }));
-    await tick(world, 2000);
-    expect(world.count('checkEmailVerified')).toBe(2);
+    await world.send(submit, registrable, SignUpEvent.sendVerificationEmail);
+    await tick(world);
+    await world.send(event);
+    await tick(world, 5000);
+    expect(world.count('checkEmailVerified')).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a mail that fails starts no poll and changes nothing', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SignUpEvent } from '../../../application/auth/sign-up/sign-up-event';
 import { TimerEvent } from '../../../application/widgets/timer/timer-event';
@@ -191,6 +192,25 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
     expect(world.signUp.state.currentStep).toBe('email');
     expect(moves.filter((move) => move === 'pop')).toEqual(['pop']);
     expect(world.signUp.state.status).toEqual(LoadStatus.succeed);
+  });
+
+  it('leaving the page ends the verification poll', async () => {
+    // The app-wide controller stays; only the page goes.
+    let leave = () => {};
+    function Leavable() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <SignUpVerifyPage /> : null;
+    }
+    world = signUpPageWorld();
+    await world.reachVerifyStep();
+    world.render(<Leavable />, mode);
+    await world.settle();
+    act(() => leave());
+    await world.settle();
+    const checks = world.firebase.checkEmailVerified.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(world.firebase.checkEmailVerified.mock.calls.length).toBe(checks);
   });
 
   it('contact us opens a mail to support with the device details', async () => {

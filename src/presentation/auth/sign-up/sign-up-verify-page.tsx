@@ -35,6 +35,9 @@ export function SignUpVerifyPage() {
   const needHelp = useFixedLabel('sign_up_verify_need_help');
   const contactUs = useFixedLabel('sign_up_verify_contact_us');
 
+  // However the page goes, its poll goes with it.
+  useEffect(() => () => signUp.add(SignUpEvent.stopVerificationPoll), [signUp]);
+
   // The page may close only once the controller is back at the address step.
   usePopGuard(() => signUp.state.currentStep === 'email');
 
