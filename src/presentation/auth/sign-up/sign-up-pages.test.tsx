@@ -172,13 +172,20 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
     expect(overlayStore.snapshot().isLoading).toBe(false);
   });
 
-  it('a failed creation stays on the page with its message', async () => {
+  it('a failed creation stays on the page with its message and offers to try again', async () => {
     await open({ created: Either.left(AuthFailure.serverError) });
     world.verified = true;
     world.signUp.add(SignUpEvent.checkEmailVerified);
     await world.settle();
     expect(snackBar()?.message).toBe(englishText('server_error'));
     expect(world.moves).toEqual([]);
+    expect(screen.getByText(englishText('sign_up_verify_create_failed'))).toBeInTheDocument();
+
+    world.answers.created = Either.right('user-1');
+    fireEvent.click(screen.getByText(englishText('sign_up_verify_try_again')));
+    await world.settle();
+    expect(world.auth.createUserToDatabase).toHaveBeenCalledTimes(2);
+    expect(world.moves).toEqual(['replace EnableQuickLoginRoute']);
   });
 
   it('refuses back while verifying; go back returns to the e-mail page once', async () => {
