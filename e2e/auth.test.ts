@@ -379,19 +379,66 @@ test.describe('a device set to China', () => {
     const token = otpRequest?.variables.token as string;
     const code = await otpFor(token);
 
-    const digits = authPage(page).getByRole('group', { name: 'verification code' });
+    const digits = authPage(page).getByRole('group', { name: cn.a11y_auth_code_field as string });
+    const digit = (cell: number) =>
+      digits.getByLabel((cn.a11y_auth_code_digit as string).replace('{number}', String(cell)));
     const wrong = code === '000000' ? '111111' : '000000';
-    await digits.getByLabel('digit 1').fill(wrong);
+    await digit(1).fill(wrong);
     await expect(snackBar(page)).toContainText(cn.invalid_password as string);
     await expect(page).toHaveURL(/\/sign-in-password-cn/);
 
     // The refused digits stay in their cells: empty them, then enter the right code.
-    for (let cell = 6; cell >= 1; cell -= 1) await digits.getByLabel(`digit ${cell}`).fill('');
-    await digits.getByLabel('digit 1').fill(code);
+    for (let cell = 6; cell >= 1; cell -= 1) await digit(cell).fill('');
+    await digit(1).fill(code);
     await expectHomeShell(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe(
       kSeedUserId,
     );
     await expect.poll(async () => (await lastRequest())?.userId).toBe(kSeedUserId);
+  });
+
+  test('signs a new user up with the mailed code, then skips quick login', async ({
+    page,
+    openApp,
+  }) => {
+    const email = uniqueAddress('mei');
+    const sent = watchOperations(page);
+    await openIntro(page, openApp);
+    await page.getByTestId('intro-sign_up').click();
+    await expect(authPage(page).getByText(cn.sign_up_title as string)).toBeVisible();
+    await authPage(page)
+      .getByPlaceholder(cn.email_address as string)
+      .fill(email);
+    await authPage(page)
+      .getByPlaceholder(cn.name as string, { exact: true })
+      .fill('Mei Lin');
+    const location = authPage(page).getByPlaceholder(cn.location as string);
+    await location.click();
+    await location.fill('Japa');
+    await authPage(page).getByRole('option', { name: 'Japan', exact: true }).click();
+    await greenButton(page, cn.continue as string).click();
+
+    await expectOnTop(page, cn.sign_up_verify_code_title as string);
+    await expect.poll(() => sent.some((op) => op.operationName === 'createOTP')).toBe(true);
+    const token = sent.find((op) => op.operationName === 'createOTP')?.variables.token as string;
+    const code = await otpFor(token);
+    const digits = authPage(page).getByRole('group', { name: cn.a11y_auth_code_field as string });
+    await digits
+      .getByLabel((cn.a11y_auth_code_digit as string).replace('{number}', '1'))
+      .fill(code);
+
+    await expectOnTop(page, cn.enable_quick_login_title as string);
+    await expect(snackBar(page)).toHaveCount(0);
+    await greenButton(page, cn.skip as string).click();
+    await expectHomeShell(page);
+    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
+    expect(userId).not.toBeNull();
+    const stored = await sendOperation(
+      process.env.LOCAL_API_URL as string,
+      'user',
+      { userId },
+      appHeaders(userId as string),
+    );
+    expect(stored.body.data?.user).toMatchObject({ name: 'Mei Lin', email, location: 'Japan' });
   });
 });
