@@ -157,6 +157,31 @@ async function expectOnTop(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
+/** Fills the sign-up e-mail page: the address, the name, Japan picked from the list, and the
+ * password where the page asks for one. */
+async function fillSignUpForm(
+  page: Page,
+  texts: Record<string, string>,
+  fields: { readonly email: string; readonly name: string; readonly password?: string },
+): Promise<void> {
+  await authPage(page)
+    .getByPlaceholder(texts.email_address as string)
+    .fill(fields.email);
+  await authPage(page)
+    .getByPlaceholder(texts.name as string, { exact: true })
+    .fill(fields.name);
+  const location = authPage(page).getByPlaceholder(texts.location as string);
+  await location.click();
+  await location.fill('Japa');
+  await authPage(page).getByRole('option', { name: 'Japan', exact: true }).click();
+  await expect(location).toHaveValue('Japan');
+  if (fields.password !== undefined) {
+    await authPage(page)
+      .getByPlaceholder(texts.password as string)
+      .fill(fields.password);
+  }
+}
+
 async function openSignIn(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
   await openIntro(page, openApp);
   await page
@@ -242,20 +267,7 @@ test.describe('the global sign-in and sign-up', () => {
       .click();
     await expect(authPage(page).getByText(en.sign_up_email_title as string)).toBeVisible();
 
-    await authPage(page)
-      .getByPlaceholder(en.email_address as string)
-      .fill(email);
-    await authPage(page)
-      .getByPlaceholder(en.name as string, { exact: true })
-      .fill('Ada Lovelace');
-    const location = authPage(page).getByPlaceholder(en.location as string);
-    await location.click();
-    await location.fill('Japa');
-    await authPage(page).getByRole('option', { name: 'Japan', exact: true }).click();
-    await expect(location).toHaveValue('Japan');
-    await authPage(page)
-      .getByPlaceholder(en.password as string)
-      .fill(kPassword);
+    await fillSignUpForm(page, en, { email, name: 'Ada Lovelace', password: kPassword });
     await greenButton(page, en.continue as string).click();
 
     await expect(authPage(page).getByText(en.sign_up_verify_title as string)).toBeVisible();
@@ -325,19 +337,7 @@ test.describe('the iOS edge swipe on the sign-in and sign-up pages', () => {
       .getByTestId('intro-sign_up')
       .getByText(en.sign_up as string)
       .click();
-    await authPage(page)
-      .getByPlaceholder(en.email_address as string)
-      .fill(email);
-    await authPage(page)
-      .getByPlaceholder(en.name as string, { exact: true })
-      .fill('Swipe Tester');
-    const location = authPage(page).getByPlaceholder(en.location as string);
-    await location.click();
-    await location.fill('Japa');
-    await authPage(page).getByRole('option', { name: 'Japan', exact: true }).click();
-    await authPage(page)
-      .getByPlaceholder(en.password as string)
-      .fill(kPassword);
+    await fillSignUpForm(page, en, { email, name: 'Swipe Tester', password: kPassword });
     await greenButton(page, en.continue as string).click();
     await expectOnTop(page, en.sign_up_verify_title as string);
 
@@ -406,16 +406,7 @@ test.describe('a device set to China', () => {
     await openIntro(page, openApp);
     await page.getByTestId('intro-sign_up').click();
     await expect(authPage(page).getByText(cn.sign_up_title as string)).toBeVisible();
-    await authPage(page)
-      .getByPlaceholder(cn.email_address as string)
-      .fill(email);
-    await authPage(page)
-      .getByPlaceholder(cn.name as string, { exact: true })
-      .fill('Mei Lin');
-    const location = authPage(page).getByPlaceholder(cn.location as string);
-    await location.click();
-    await location.fill('Japa');
-    await authPage(page).getByRole('option', { name: 'Japan', exact: true }).click();
+    await fillSignUpForm(page, cn, { email, name: 'Mei Lin' });
     await greenButton(page, cn.continue as string).click();
 
     await expectOnTop(page, cn.sign_up_verify_code_title as string);
