@@ -13,7 +13,7 @@ const en = catalogue('en_US');
 const cn = catalogue('zh_CN');
 
 const kSeedEmail = 'demo@pellumo.test';
-const kSeedName = 'Robin Green';
+const kUserName = 'Grace Hopper';
 const kPassword = 'Correct-horse-7';
 
 const emulator = () => `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
@@ -31,21 +31,59 @@ async function postJson(url: string, body: unknown): Promise<Record<string, unkn
   return (await answer.json()) as Record<string, unknown>;
 }
 
-async function clearEmulatorAccounts(): Promise<void> {
-  const answer = await fetch(`${emulatorProject()}/accounts`, { method: 'DELETE' });
-  if (!answer.ok) throw new Error(`Clearing the emulator's accounts: HTTP ${answer.status}`);
+/**
+ * An address no other test uses: every worker shares the Auth emulator, and no test wipes
+ * the others' accounts.
+ */
+function uniqueAddress(name: string): string {
+  const { project, workerIndex } = test.info();
+  const stamp = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  return `${name}-${project.name}-w${workerIndex}-${stamp}@example.com`;
 }
 
-/** An account whose address is verified, as a finished sign-up leaves it, unless told. */
-async function createAccount(email: string, password: string, verified = true): Promise<void> {
-  const { idToken } = await postJson(identityToolkit('signUp'), {
+/**
+ * An emulator account whose address is verified, as a finished sign-up leaves it, unless
+ * told. Answers its Firebase uid.
+ */
+async function createAccount(email: string, password: string, verified = true): Promise<string> {
+  const { idToken, localId } = await postJson(identityToolkit('signUp'), {
     email,
     password,
     returnSecureToken: true,
   });
-  if (!verified) return;
-  await postJson(identityToolkit('sendOobCode'), { requestType: 'VERIFY_EMAIL', idToken });
-  await verifyThroughEmulator(email);
+  if (verified) {
+    await postJson(identityToolkit('sendOobCode'), { requestType: 'VERIFY_EMAIL', idToken });
+    await verifyThroughEmulator(email);
+  }
+  return localId as string;
+}
+
+/**
+ * A global user: an emulator account (its address verified, as a finished sign-up leaves it,
+ * unless told) and its user on local-api.
+ */
+async function registeredUser(
+  name: string,
+  verified = true,
+): Promise<{ email: string; userId: string }> {
+  const email = uniqueAddress(name.toLowerCase().replace(/\W+/g, '-'));
+  const uid = await createAccount(email, kPassword, verified);
+  const created = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'createUser',
+    {
+      name,
+      email,
+      location: 'Japan',
+      language: 'en_US',
+      joinDate: '2024-01-01',
+      identifier: { provider: 'FIREBASE', code: uid },
+    },
+    appHeaders(),
+  );
+  const userId = created.body.data?.userId;
+  if (typeof userId !== 'string') throw new Error(`createUser: ${JSON.stringify(created.body)}`);
+  return { email, userId };
 }
 
 /** The verification codes the emulator "mailed" to `email`, oldest first. */
@@ -90,27 +128,81 @@ async function expectHomeShell(page: Page): Promise<void> {
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await clearEmulatorAccounts();
-});
+/**
+ * A real iOS edge swipe: a finger from the left edge across most of the screen, as Ionic's
+ * back gesture expects it, then the time the page animation takes.
+ */
+async function edgeSwipe(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 420;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 4);
+  for (let x = 24; x <= 344; x += 20) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+  await page.waitForTimeout(800);
+}
+
+/** The ion-page on top holds `text`, and no overlay is left over it. */
+async function expectOnTop(page: Page, text: string): Promise<void> {
+  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await expect(top.getByText(text, { exact: true }).first()).toBeVisible();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Fills the sign-up e-mail page: the address, the name, Japan picked from the list, and the
+ * password where the page asks for one. */
+async function fillSignUpForm(
+  page: Page,
+  texts: Record<string, string>,
+  fields: { readonly email: string; readonly name: string; readonly password?: string },
+): Promise<void> {
+  await authPage(page)
+    .getByPlaceholder(texts.email_address as string)
+    .fill(fields.email);
+  await authPage(page)
+    .getByPlaceholder(texts.name as string, { exact: true })
+    .fill(fields.name);
+  const location = authPage(page).getByPlaceholder(texts.location as string);
+  await location.click();
+  await location.fill('Japa');
+  await authPage(page).getByRole('option', { name: 'Japan', exact: true }).click();
+  await expect(location).toHaveValue('Japan');
+  if (fields.password !== undefined) {
+    await authPage(page)
+      .getByPlaceholder(texts.password as string)
+      .fill(fields.password);
+  }
+}
+
+async function openSignIn(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await openIntro(page, openApp);
+  await page
+    .getByTestId('intro-log_in')
+    .getByText(en.log_in as string)
+    .click();
+  await expect(authPage(page).getByText(en.log_in_email_title as string)).toBeVisible();
+}
 
 test.describe('the global sign-in and sign-up', () => {
   test('signs the seeded user in with e-mail and password; a wrong password stays', async ({
     page,
     openApp,
   }) => {
-    await createAccount(kSeedEmail, kPassword);
-    await openIntro(page, openApp);
-    await page
-      .getByTestId('intro-log_in')
-      .getByText(en.log_in as string)
-      .click();
-    await expect(authPage(page).getByText(en.log_in_email_title as string)).toBeVisible();
+    const { email, userId } = await registeredUser(kUserName);
+    await openSignIn(page, openApp);
     await expect(page).toHaveURL(/\/sign-in-email(?!-cn)/);
 
-    await authPage(page).getByPlaceholder('name@example.com').fill(kSeedEmail);
+    await authPage(page).getByPlaceholder('name@example.com').fill(email);
     await greenButton(page, en.continue as string).click();
-    const welcome = (en.log_in_password_title as string).replace('{name}', kSeedName);
+    const welcome = (en.log_in_password_title as string).replace('{name}', kUserName);
     await expect(page.getByTestId('auth-page').getByText(welcome)).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in-password/);
 
@@ -125,10 +217,8 @@ test.describe('the global sign-in and sign-up', () => {
     await password.fill(kPassword);
     await greenButton(page, en.log_in as string).click();
     await expectHomeShell(page);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe(
-      kSeedUserId,
-    );
-    await expect.poll(async () => (await lastRequest())?.userId).toBe(kSeedUserId);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe(userId);
+    await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
   });
 
   test('an unknown address says so and leads to the sign-up', async ({ page, openApp }) => {
@@ -137,7 +227,7 @@ test.describe('the global sign-in and sign-up', () => {
       .getByTestId('intro-log_in')
       .getByText(en.log_in as string)
       .click();
-    await authPage(page).getByPlaceholder('name@example.com').fill('nobody@example.com');
+    await authPage(page).getByPlaceholder('name@example.com').fill(uniqueAddress('nobody'));
     await greenButton(page, en.continue as string).click();
     await expect(snackBar(page)).toContainText(en.invalid_email as string);
     await expect(authPage(page).getByText(en.log_in_email_title as string)).toBeVisible();
@@ -151,21 +241,16 @@ test.describe('the global sign-in and sign-up', () => {
     page,
     openApp,
   }) => {
-    await createAccount(kSeedEmail, kPassword, false);
-    // The emulator keeps the mails of earlier tests.
-    const mailsBefore = (await verificationCodes(kSeedEmail)).length;
-    await openIntro(page, openApp);
-    await page
-      .getByTestId('intro-log_in')
-      .getByText(en.log_in as string)
-      .click();
-    await authPage(page).getByPlaceholder('name@example.com').fill(kSeedEmail);
+    const { email } = await registeredUser(kUserName, false);
+    const mailsBefore = (await verificationCodes(email)).length;
+    await openSignIn(page, openApp);
+    await authPage(page).getByPlaceholder('name@example.com').fill(email);
     await greenButton(page, en.continue as string).click();
     await authPage(page).getByPlaceholder('* * * * * *').fill(kPassword);
     await greenButton(page, en.log_in as string).click();
     await expect(snackBar(page)).toContainText(en.email_not_verified as string);
     await expect(page).toHaveURL(/\/sign-in-password/);
-    expect(await verificationCodes(kSeedEmail)).toHaveLength(mailsBefore + 1);
+    expect(await verificationCodes(email)).toHaveLength(mailsBefore + 1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBeNull();
   });
 
@@ -173,7 +258,7 @@ test.describe('the global sign-in and sign-up', () => {
     page,
     openApp,
   }) => {
-    const email = 'ada@example.com';
+    const email = uniqueAddress('ada');
     const sent = watchOperations(page);
     await openIntro(page, openApp);
     await page
@@ -182,20 +267,7 @@ test.describe('the global sign-in and sign-up', () => {
       .click();
     await expect(authPage(page).getByText(en.sign_up_email_title as string)).toBeVisible();
 
-    await authPage(page)
-      .getByPlaceholder(en.email_address as string)
-      .fill(email);
-    await authPage(page)
-      .getByPlaceholder(en.name as string, { exact: true })
-      .fill('Ada Lovelace');
-    const location = authPage(page).getByPlaceholder(en.location as string);
-    await location.click();
-    await location.fill('Japa');
-    await authPage(page).getByRole('option', { name: 'Japan', exact: true }).click();
-    await expect(location).toHaveValue('Japan');
-    await authPage(page)
-      .getByPlaceholder(en.password as string)
-      .fill(kPassword);
+    await fillSignUpForm(page, en, { email, name: 'Ada Lovelace', password: kPassword });
     await greenButton(page, en.continue as string).click();
 
     await expect(authPage(page).getByText(en.sign_up_verify_title as string)).toBeVisible();
@@ -230,6 +302,60 @@ test.describe('the global sign-in and sign-up', () => {
   });
 });
 
+test.describe('the iOS edge swipe on the sign-in and sign-up pages', () => {
+  test.beforeEach(({ ionicMode }) => {
+    test.skip(ionicMode !== 'ios', 'the edge swipe is an iOS gesture');
+  });
+
+  test('on the password page it returns to the e-mail page, which works again', async ({
+    page,
+    openApp,
+  }) => {
+    const { email } = await registeredUser(kUserName);
+    const welcome = (en.log_in_password_title as string).replace('{name}', kUserName);
+    await openSignIn(page, openApp);
+    await authPage(page).getByPlaceholder('name@example.com').fill(email);
+    await greenButton(page, en.continue as string).click();
+    await expectOnTop(page, welcome);
+
+    await edgeSwipe(page);
+    await expect(page).toHaveURL(/\/sign-in-email(?!-cn)/);
+    await expectOnTop(page, en.log_in_email_title as string);
+    // The e-mail page reacts again: the address is looked up and the password page comes back.
+    await greenButton(page, en.continue as string).click();
+    await expect(page).toHaveURL(/\/sign-in-password/);
+    await expectOnTop(page, welcome);
+  });
+
+  test('the verify page and the quick-login page cannot be swiped away', async ({
+    page,
+    openApp,
+  }) => {
+    const email = uniqueAddress('swipe');
+    await openIntro(page, openApp);
+    await page
+      .getByTestId('intro-sign_up')
+      .getByText(en.sign_up as string)
+      .click();
+    await fillSignUpForm(page, en, { email, name: 'Swipe Tester', password: kPassword });
+    await greenButton(page, en.continue as string).click();
+    await expectOnTop(page, en.sign_up_verify_title as string);
+
+    await edgeSwipe(page);
+    await expect(page).toHaveURL(/\/sign-up-verify/);
+    await expectOnTop(page, en.sign_up_verify_title as string);
+
+    await verifyThroughEmulator(email);
+    await expectOnTop(page, en.enable_quick_login_title as string);
+    const quickLoginUrl = page.url();
+    await edgeSwipe(page);
+    expect(page.url()).toBe(quickLoginUrl);
+    await expectOnTop(page, en.enable_quick_login_title as string);
+    await greenButton(page, en.skip as string).click();
+    await expectHomeShell(page);
+  });
+});
+
 test.describe('a device set to China', () => {
   test.use({ locale: 'zh-CN' });
 
@@ -253,19 +379,57 @@ test.describe('a device set to China', () => {
     const token = otpRequest?.variables.token as string;
     const code = await otpFor(token);
 
-    const digits = authPage(page).getByRole('group', { name: 'verification code' });
+    const digits = authPage(page).getByRole('group', { name: cn.a11y_auth_code_field as string });
+    const digit = (cell: number) =>
+      digits.getByLabel((cn.a11y_auth_code_digit as string).replace('{number}', String(cell)));
     const wrong = code === '000000' ? '111111' : '000000';
-    await digits.getByLabel('digit 1').fill(wrong);
+    await digit(1).fill(wrong);
     await expect(snackBar(page)).toContainText(cn.invalid_password as string);
     await expect(page).toHaveURL(/\/sign-in-password-cn/);
 
     // The refused digits stay in their cells: empty them, then enter the right code.
-    for (let cell = 6; cell >= 1; cell -= 1) await digits.getByLabel(`digit ${cell}`).fill('');
-    await digits.getByLabel('digit 1').fill(code);
+    for (let cell = 6; cell >= 1; cell -= 1) await digit(cell).fill('');
+    await digit(1).fill(code);
     await expectHomeShell(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe(
       kSeedUserId,
     );
     await expect.poll(async () => (await lastRequest())?.userId).toBe(kSeedUserId);
+  });
+
+  test('signs a new user up with the mailed code, then skips quick login', async ({
+    page,
+    openApp,
+  }) => {
+    const email = uniqueAddress('mei');
+    const sent = watchOperations(page);
+    await openIntro(page, openApp);
+    await page.getByTestId('intro-sign_up').click();
+    await expect(authPage(page).getByText(cn.sign_up_title as string)).toBeVisible();
+    await fillSignUpForm(page, cn, { email, name: 'Mei Lin' });
+    await greenButton(page, cn.continue as string).click();
+
+    await expectOnTop(page, cn.sign_up_verify_code_title as string);
+    await expect.poll(() => sent.some((op) => op.operationName === 'createOTP')).toBe(true);
+    const token = sent.find((op) => op.operationName === 'createOTP')?.variables.token as string;
+    const code = await otpFor(token);
+    const digits = authPage(page).getByRole('group', { name: cn.a11y_auth_code_field as string });
+    await digits
+      .getByLabel((cn.a11y_auth_code_digit as string).replace('{number}', '1'))
+      .fill(code);
+
+    await expectOnTop(page, cn.enable_quick_login_title as string);
+    await expect(snackBar(page)).toHaveCount(0);
+    await greenButton(page, cn.skip as string).click();
+    await expectHomeShell(page);
+    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
+    expect(userId).not.toBeNull();
+    const stored = await sendOperation(
+      process.env.LOCAL_API_URL as string,
+      'user',
+      { userId },
+      appHeaders(userId as string),
+    );
+    expect(stored.body.data?.user).toMatchObject({ name: 'Mei Lin', email, location: 'Japan' });
   });
 });

@@ -7,8 +7,12 @@ export interface IThirdPartyAuthFacade {
   readonly weChatResponses: WeChatResponses;
   /** Registers the app; `weChatNotInstalled` when WeChat is missing. */
   weChatInitial(): AuthWrite;
-  /** Sends the authorisation request. */
-  signInWithWeChat(): AuthWrite;
+  /**
+   * Sends the authorisation request with `state`, a random text of the caller's that WeChat's
+   * answer carries back; a code is exchanged only if its answer brought the state of the latest
+   * request.
+   */
+  signInWithWeChat(state: string): AuthWrite;
   /** Exchanges an authorisation code for the user's openid. */
   getWeChatOpenId(code: string): AuthResult<string>;
 }

@@ -64,7 +64,7 @@ afterEach(() => setEnvFile(undefined));
 /** Signs in and lets WeChat answer `answer`, with the request's own state unless given one. */
 async function answered(answer: Partial<WeChatAuthAnswer>) {
   const setup = facadeWith();
-  expect(await setup.facade.signInWithWeChat()).toEqual(Option.none);
+  expect(await setup.facade.signInWithWeChat('state-1')).toEqual(Option.none);
   setup.weChat.answer({ errCode: 0, state: setup.weChat.sentState(), ...answer });
   await settle();
   return setup;
@@ -94,20 +94,15 @@ describe('ThirdPartyAuthFacade.weChatInitial', () => {
 });
 
 describe('ThirdPartyAuthFacade.signInWithWeChat', () => {
-  it('asks for the user info with a fresh random state each time', async () => {
+  it("asks for the user info with the caller's state", async () => {
     const { facade, weChat } = facadeWith();
-    await facade.signInWithWeChat();
-    await facade.signInWithWeChat();
-    const [first, second] = weChat.platform.authorise.mock.calls;
-    expect(first?.[0]).toBe('snsapi_userinfo');
-    expect(first?.[1]).toMatch(/^[0-9a-f]{32}$/);
-    expect(second?.[1]).toMatch(/^[0-9a-f]{32}$/);
-    expect(second?.[1]).not.toBe(first?.[1]);
+    await facade.signInWithWeChat('state-1');
+    expect(weChat.platform.authorise.mock.calls).toEqual([['snsapi_userinfo', 'state-1']]);
   });
 
   it('answers unexpected when the request cannot be sent, and publishes nothing', async () => {
     const { facade, weChat, heard } = facadeWith();
-    const signIn = facade.signInWithWeChat();
+    const signIn = facade.signInWithWeChat('state-1');
     weChat.failToSend(new Error('Failed to send request to WeChat.'));
     expect(await signIn).toEqual(Option.some(AuthFailure.unexpected));
     await settle();
@@ -116,7 +111,7 @@ describe('ThirdPartyAuthFacade.signInWithWeChat', () => {
 
   it('publishes the answer after it returns, to a subscription made just then', async () => {
     const { facade, weChat } = facadeWith();
-    const signIn = facade.signInWithWeChat();
+    const signIn = facade.signInWithWeChat('state-1');
     weChat.answer({ errCode: 0, code: 'c-1', state: weChat.sentState() });
     expect(await signIn).toEqual(Option.none);
     const heard: WeChatAuthResponse[] = [];
@@ -154,21 +149,24 @@ describe('ThirdPartyAuthFacade.signInWithWeChat', () => {
 
   it('refuses the late answer of a request that a newer one replaced', async () => {
     const { facade, weChat, fetch } = facadeWith();
-    await facade.signInWithWeChat();
+    await facade.signInWithWeChat('state-1');
     const firstState = weChat.sentState();
     const first = weChat.answer;
-    await facade.signInWithWeChat();
+    await facade.signInWithWeChat('state-2');
     first({ errCode: 0, code: 'old', state: firstState });
     await settle();
     expect(await facade.getWeChatOpenId('old')).toEqual(Either.left(AuthFailure.unexpected));
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('publishes a cancellation without a code', async () => {
-    const { heard } = await answered({ errCode: -2, errStr: 'User cancelled' });
-    expect(heard).toEqual([
-      WeChatAuthResponse({ errCode: -2, errStr: 'User cancelled', state: heard[0]?.state }),
+  it('publishes a cancellation without a code, with the state of its request', async () => {
+    const setup = facadeWith();
+    await setup.facade.signInWithWeChat('state-1');
+    // The plugin reports a cancellation as a rejection, which carries no state.
+    setup.weChat.answer({ errCode: -2, errStr: 'User cancelled' });
+    await settle();
+    expect(setup.heard).toEqual([
+      WeChatAuthResponse({ errCode: -2, errStr: 'User cancelled', state: 'state-1' }),
     ]);
-    expect(heard[0]?.code).toBeUndefined();
   });
 });

@@ -21,11 +21,6 @@ const weChatScope = 'snsapi_userinfo';
  */
 const defaultSendWindowMs = 500;
 
-export function randomState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
 type Outcome =
   | { readonly sent: true; readonly answer: WeChatAuthAnswer }
   | { readonly sent: false; readonly error: unknown };
@@ -39,8 +34,8 @@ export interface ThirdPartyAuthSeams {
 }
 
 /**
- * WeChat sign-in. Each request carries a random state; only a code whose answer brought back
- * the state of the latest request is exchanged for an openid, and only once.
+ * WeChat sign-in. Each request carries its caller's random state; only a code whose answer
+ * brought back the state of the latest request is exchanged for an openid, and only once.
  */
 export class ThirdPartyAuthFacade implements IThirdPartyAuthFacade {
   private readonly _hub = new WeChatResponseHub();
@@ -64,8 +59,7 @@ export class ThirdPartyAuthFacade implements IThirdPartyAuthFacade {
     return installed ? Option.none : Option.some(AuthFailure.weChatNotInstalled);
   }
 
-  async signInWithWeChat(): AuthWrite {
-    const state = randomState();
+  async signInWithWeChat(state: string): AuthWrite {
     this._pendingState = state;
     this._verifiedCodes.clear();
     const outcome: Promise<Outcome> = this._platform.authorise(weChatScope, state).then(
@@ -114,6 +108,8 @@ export class ThirdPartyAuthFacade implements IThirdPartyAuthFacade {
       if (latest && answeredState === state) this._verifiedCodes.add(code);
       else console.error('signInWithWeChat: the answer does not carry the state of the request');
     }
-    this._hub.publish(WeChatAuthResponse({ errCode, errStr, code, state: answeredState }));
+    // A refusal or cancellation comes back without a state, yet it answers this request.
+    const published = code === undefined ? (answeredState ?? state) : answeredState;
+    this._hub.publish(WeChatAuthResponse({ errCode, errStr, code, state: published }));
   }
 }

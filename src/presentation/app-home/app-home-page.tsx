@@ -8,6 +8,7 @@ import { TranslateString } from '../../domain/core/translate-string';
 import { CacheHelper } from '../../infrastructure/core/cache-helper';
 import { useBlocSelector } from '../../lib/bloc-react';
 import { homeTabRoutes } from '../router/home-tab-routes';
+import { useSwipeBackGuard } from '../router/swipe-back-guard';
 import { appHomeInit } from './home-shell/app-home-init';
 import { AppHomeNavBarWidget } from './home-shell/app-home-nav-bar-widget';
 import { AppHomeNavListeners } from './home-shell/app-home-nav-listeners';
@@ -21,6 +22,7 @@ const catalogueSnapshot = () => AppLocalizations.shared.snapshot();
 
 function HomeTabsScaffold({ onTabTap }: { readonly onTabTap: (index: number) => void }) {
   useShellBackGuard();
+  useSwipeBackGuard('home-tabs');
   return (
     <IonTabs>
       <IonRouterOutlet id="home-tabs">{homeTabRoutes()}</IonRouterOutlet>

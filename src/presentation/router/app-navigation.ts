@@ -8,7 +8,7 @@ import {
   urlBelowTop,
 } from './navigation-stacks';
 import { NavigationMoves } from './navigation-moves';
-import { dismissAllOverlays, dismissTopOverlay } from './overlays';
+import { anyOverlayShown, dismissAllOverlays, dismissTopOverlay } from './overlays';
 import { RouteArgsStore } from './route-args-store';
 import type { PageRouteName, RouteName } from './route-names';
 import { tabOfRoute } from './route-names';
@@ -27,6 +27,20 @@ export type RoutePredicate = (entry: RouteEntryInfo) => boolean;
 /** Answers whether the page may close; false keeps it. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
+export interface PopGuardOptions {
+  /**
+   * The guard never refuses, it only has something to do when the page goes: an iOS back
+   * swipe may then close the page, and runs the guard as it does. Without it, a guarded page
+   * cannot be swiped away.
+   */
+  readonly swipeable?: boolean;
+}
+
+interface GuardEntry {
+  readonly guard: PopGuard;
+  readonly swipeable: boolean;
+}
+
 /**
  * The app's one navigation: it works by route values, keeps argument records out of the
  * address, and follows Ionic's router (one stack per home tab). Operations run one at a time;
@@ -36,7 +50,7 @@ export class AppNavigation {
   readonly args = new RouteArgsStore();
   private readonly session = new RouterSession();
   private readonly moves = new NavigationMoves(this.session, this.args);
-  private readonly guards = new Map<string, PopGuard>();
+  private readonly guards = new Map<string, GuardEntry>();
   private queue: Promise<unknown> = Promise.resolve();
 
   /** The stacks as the router last reported them. */
@@ -64,11 +78,38 @@ export class AppNavigation {
   }
 
   /** Lets the page at `url` refuse `pop`; the returned function removes the guard. */
-  setPopGuard(url: string, guard: PopGuard): () => void {
-    this.guards.set(url, guard);
+  setPopGuard(url: string, guard: PopGuard, options: PopGuardOptions = {}): () => void {
+    const entry: GuardEntry = { guard, swipeable: options.swipeable === true };
+    this.guards.set(url, entry);
     return () => {
-      if (this.guards.get(url) === guard) this.guards.delete(url);
+      if (this.guards.get(url) === entry) this.guards.delete(url);
     };
+  }
+
+  private topGuard(): GuardEntry | undefined {
+    const top = topEntry(this.current);
+    return top === undefined ? undefined : this.guards.get(top.url);
+  }
+
+  /** The top page has a say in going back, so the back key must go through `pop`. */
+  topHasPopGuard(): boolean {
+    return this.topGuard() !== undefined;
+  }
+
+  /**
+   * Whether an iOS back swipe may start: nothing is shown over the pages (a dialog, a sheet,
+   * the loading overlay) and the top page either has no guard or lets the swipe close it.
+   */
+  mayStartSwipeBack(): boolean {
+    if (anyOverlayShown()) return false;
+    const entry = this.topGuard();
+    return entry === undefined || entry.swipeable;
+  }
+
+  /** A back swipe is closing the top page: its guard hears of it as of a pop. */
+  swipedBack(): void {
+    const entry = this.topGuard();
+    if (entry !== undefined) void entry.guard();
   }
 
   canPop(): boolean {
@@ -91,9 +132,8 @@ export class AppNavigation {
   pop(): Promise<boolean> {
     return this.run(async () => {
       if (await dismissTopOverlay()) return true;
-      const top = topEntry(this.current);
-      const guard = top === undefined ? undefined : this.guards.get(top.url);
-      if (guard !== undefined && !(await guard())) return false;
+      const entry = this.topGuard();
+      if (entry !== undefined && !(await entry.guard())) return false;
       return this.moves.pop();
     });
   }

@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryData } from '../../domain/app-home/browse/category-data';
 import { AppNavigation } from './app-navigation';
 import { AppRouter } from './app-router';
-import { useCurrentRoute } from './current-route';
+import { useCurrentRoute, usePopGuard } from './current-route';
+import { pressHardwareBack } from '../core/dialogs/press-hardware-back';
 import { MissingRouteArgsPage } from './missing-route-args-page';
 import type * as PageMap from './page-map';
 import { action, category } from './route-fixtures';
@@ -19,6 +20,7 @@ vi.mock('./page-map', async (importActual) => {
   return {
     ...actual,
     buildPage: (name: string, args: unknown): ReactElement => {
+      if (name === 'SignInPasswordRoute') return <GuardedPage />;
       const real = actual.buildPage(name as never, args);
       const keepsReal = name === 'AppHomeNavRoute' || real.type === MissingRouteArgsPage;
       return keepsReal ? real : <RecordPage name={name} args={args ?? null} />;
@@ -34,6 +36,24 @@ function RecordPage({ name, args }: { readonly name: string; readonly args: unkn
         <p data-testid={`record-${name}`}>{JSON.stringify(args)}</p>
         <p>{url}</p>
       </IonContent>
+    </IonPage>
+  );
+}
+
+/** What the guarded page's guard answers, and how often it was asked. */
+const guard = { allows: true, asked: 0, swipeable: false };
+
+function GuardedPage() {
+  usePopGuard(
+    () => {
+      guard.asked += 1;
+      return guard.allows;
+    },
+    { swipeable: guard.swipeable },
+  );
+  return (
+    <IonPage data-testid="page-guarded">
+      <IonContent />
     </IonPage>
   );
 }
@@ -147,5 +167,43 @@ describe('an address whose record is gone', () => {
   it('shows the fallback page instead of the page', async () => {
     openApp('/bottom-navigation/browse/category?nav=gone-1');
     expect(await screen.findByTestId('missing-route-args-page')).toBeInTheDocument();
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    ['lets it close', true, 'SignInEmailRoute'],
+    ['refuses', false, 'SignInPasswordRoute'],
+  ])('asks the page when it has a guard, which %s', async (_, allows, topAfter) => {
+    Object.assign(guard, { allows, asked: 0, swipeable: false });
+    await navigation.pushAndPopUntil(Routes.SignInEmailRoute(), () => false);
+    await screen.findByTestId('page-SignInEmailRoute');
+    await navigation.push(Routes.SignInPasswordRoute());
+    await screen.findByTestId('page-guarded');
+    expect(pressHardwareBack()).toBe(5);
+    await waitFor(() => expect(guard.asked).toBe(1));
+    await waitFor(() => expect(navigation.stacks.root.at(-1)?.name).toBe(topAfter));
+  });
+});
+
+describe('the iOS back swipe', () => {
+  it.each([
+    ['refused on a guarded page', false],
+    ['allowed on a page whose guard lets a swipe close it, and runs the guard', true],
+  ])('is %s', async (_, swipeable) => {
+    Object.assign(guard, { allows: true, asked: 0, swipeable });
+    await navigation.pushAndPopUntil(Routes.SignInEmailRoute(), () => false);
+    await navigation.push(Routes.SignInPasswordRoute());
+    await screen.findByTestId('page-guarded');
+    const outlet = document.querySelector('ion-router-outlet#root') as HTMLElement & {
+      swipeHandler?: { canStart(): boolean; onEnd(shouldContinue: boolean): void };
+    };
+    await waitFor(() => expect(outlet.swipeHandler).toBeDefined());
+    expect(navigation.mayStartSwipeBack()).toBe(swipeable);
+    if (!swipeable) expect(outlet.swipeHandler?.canStart()).toBe(false);
+    else {
+      outlet.swipeHandler?.onEnd(true);
+      expect(guard.asked).toBe(1);
+    }
   });
 });

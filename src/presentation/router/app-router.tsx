@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import type { AppNavigation } from './app-navigation';
-import { NavigationBinder } from './navigation-binder';
+import { NavigationBinder, rootOutletId } from './navigation-binder';
 import { rootRouteNames } from './route-names';
 import { routePattern, shellPath } from './route-table';
 import { RouteView } from './route-view';
@@ -21,7 +21,7 @@ export function AppRouter({ navigation = appNavigation, extraRoutes = [] }: AppR
     <AppNavigationContext.Provider value={navigation}>
       <IonReactRouter>
         <NavigationBinder />
-        <IonRouterOutlet id="root">
+        <IonRouterOutlet id={rootOutletId}>
           {rootRouteNames.map((name) => (
             <Route
               key={name}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { PageRouteName } from './route-names';
-import type { PopGuard } from './app-navigation';
+import type { PopGuard, PopGuardOptions } from './app-navigation';
 import { useAppNavigation } from './use-app-navigation';
 
 export interface CurrentRoute {
@@ -17,7 +17,7 @@ export function useCurrentRoute(): CurrentRoute | undefined {
 }
 
 /** Lets this page answer whether `pop` may close it (unsaved changes and the like). */
-export function usePopGuard(guard: PopGuard): void {
+export function usePopGuard(guard: PopGuard, { swipeable = false }: PopGuardOptions = {}): void {
   const navigation = useAppNavigation();
   const url = useCurrentRoute()?.url;
   const latest = useRef(guard);
@@ -25,7 +25,10 @@ export function usePopGuard(guard: PopGuard): void {
     latest.current = guard;
   });
   useEffect(
-    () => (url === undefined ? undefined : navigation.setPopGuard(url, () => latest.current())),
-    [navigation, url],
+    () =>
+      url === undefined
+        ? undefined
+        : navigation.setPopGuard(url, () => latest.current(), { swipeable }),
+    [navigation, url, swipeable],
   );
 }

@@ -6,11 +6,16 @@ interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-function presentedOverlays(): OverlayElement[] {
+function presentedOverlays(selector = overlaySelector): OverlayElement[] {
   if (typeof document === 'undefined') return [];
-  return Array.from(document.querySelectorAll<OverlayElement>(overlaySelector)).filter(
+  return Array.from(document.querySelectorAll<OverlayElement>(selector)).filter(
     (element) => element.presented === true && typeof element.dismiss === 'function',
   );
+}
+
+/** Something is shown over the pages: a dialog, a sheet, or the loading overlay. */
+export function anyOverlayShown(): boolean {
+  return presentedOverlays(`${overlaySelector}, ion-loading`).length > 0;
 }
 
 /** Closes the top-most dialog or sheet; false when none is open. */

@@ -1,34 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
-import { WeChatAuthResponse } from '../../../domain/auth/we-chat-auth-response';
 import { Either } from '../../../domain/core/either';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Locale } from '../../../domain/core/locale-value';
 import { Option } from '../../../domain/core/option';
 import { copyWith } from '../../../lib/value';
+import { weChatAnswerHub } from '../we-chat-test-support';
 import { SignInCnBloc, type SignInCnAuth, type SignInCnWeChat } from './sign-in-cn-bloc';
 import { SignInCnEvent } from './sign-in-cn-event';
 import { SignInCnState } from './sign-in-cn-state';
 
 const zhCn = Locale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
 
-/** WeChat's answers, published by the test. */
-function weChatHub() {
-  const listeners = new Set<(response: WeChatAuthResponse) => void>();
-  return {
-    listeners,
-    subscribe(listener: (response: WeChatAuthResponse) => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    publish(response: WeChatAuthResponse) {
-      for (const listener of [...listeners]) listener(response);
-    },
-  };
-}
-
-const authorised = (code?: string) => WeChatAuthResponse({ errCode: 0, code, state: 's1' });
+const authorised = (code?: string) => ({ errCode: 0, code });
 
 function signIn() {
   const auth = {
@@ -41,11 +26,14 @@ function signIn() {
     sendVerificationEmail: vi.fn<SignInCnAuth['sendVerificationEmail']>(async () => true),
     checkEmailVerified: vi.fn<SignInCnAuth['checkEmailVerified']>(async () => false),
   };
-  const hub = weChatHub();
+  const hub = weChatAnswerHub();
   const weChat = {
-    weChatResponses: hub,
+    weChatResponses: hub.responses,
     weChatInitial: vi.fn<SignInCnWeChat['weChatInitial']>(async () => Option.none),
-    signInWithWeChat: vi.fn<SignInCnWeChat['signInWithWeChat']>(async () => Option.none),
+    signInWithWeChat: vi.fn<SignInCnWeChat['signInWithWeChat']>(async (state) => {
+      hub.sent(state);
+      return Option.none;
+    }),
     getWeChatOpenId: vi.fn<SignInCnWeChat['getWeChatOpenId']>(async () => Either.right('open-1')),
   };
   const saved: string[] = [];
@@ -230,7 +218,7 @@ describe('SignInCnBloc WeChat', () => {
     await send(SignInCnEvent.pressSignInWithWeChat);
     expect(weChat.signInWithWeChat).toHaveBeenCalledOnce();
     expect(bloc.state.status).toEqual(LoadStatus.initial);
-    hub.publish(authorised('wx-code'));
+    hub.answer(authorised('wx-code'));
     await bloc.idle();
     expect(weChat.getWeChatOpenId).toHaveBeenCalledExactlyOnceWith('wx-code');
     expect(auth.getUserIdFromDatabase).toHaveBeenCalledExactlyOnceWith({
@@ -247,7 +235,7 @@ describe('SignInCnBloc WeChat', () => {
     const { bloc, auth, hub, saved, send } = signIn();
     auth.getUserIdFromDatabase.mockResolvedValueOnce(Either.left(AuthFailure.invalidEmail));
     await send(SignInCnEvent.pressSignInWithWeChat);
-    hub.publish(authorised('wx-code'));
+    hub.answer(authorised('wx-code'));
     await bloc.idle();
     expect(bloc.state).toMatchObject({ isQuickLogin: true, status: LoadStatus.failed });
     expect(bloc.state.failureOption).toEqual(Option.some(AuthFailure.invalidEmail));
@@ -280,16 +268,18 @@ describe('SignInCnBloc WeChat', () => {
     expect(hub.listeners.size).toBe(subscriptions);
   });
 
-  it('ignores an answer without a code and an answer repeated, and keeps one subscription', async () => {
+  it('an answer without a code ends the request; a repeated answer is handled once', async () => {
     const { bloc, weChat, hub, states, send } = signIn();
     await send(SignInCnEvent.pressSignInWithWeChat, SignInCnEvent.pressSignInWithWeChat);
     expect(hub.listeners.size).toBe(1);
-    hub.publish(authorised(undefined));
+    hub.answer(authorised(undefined));
     await bloc.idle();
     expect(statuses(states)).toEqual(['initial']);
     expect(weChat.getWeChatOpenId).not.toHaveBeenCalled();
-    hub.publish(authorised('wx-code'));
-    hub.publish(authorised('wx-code'));
+    expect(hub.listeners.size).toBe(0);
+    await send(SignInCnEvent.pressSignInWithWeChat);
+    hub.answer(authorised('wx-code'));
+    hub.answer(authorised('wx-code'));
     await bloc.idle();
     expect(weChat.getWeChatOpenId).toHaveBeenCalledOnce();
   });
@@ -298,7 +288,7 @@ describe('SignInCnBloc WeChat', () => {
     const { bloc, weChat, hub, send } = signIn();
     weChat.getWeChatOpenId.mockResolvedValueOnce(Either.left(AuthFailure.unexpected));
     await send(SignInCnEvent.pressSignInWithWeChat);
-    hub.publish(authorised('wx-code'));
+    hub.answer(authorised('wx-code'));
     await bloc.idle();
     expect(bloc.state.failureOption).toEqual(Option.some(AuthFailure.unexpected));
   });

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
-import {
-  WeChatAuthResponse,
-  type WeChatResponses,
-} from '../../../domain/auth/we-chat-auth-response';
 import { Either } from '../../../domain/core/either';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Option } from '../../../domain/core/option';
 import type { AuthResult, AuthWrite } from '../../../domain/repo/repository-results';
+import { weChatAnswerHub } from '../we-chat-test-support';
 import { copyWith } from '../../../lib/value';
 import {
   SignInBloc,
@@ -76,17 +73,13 @@ function signInWorld(overrides: Partial<Answers> = {}) {
     signInWithGoogle: answer('signInWithGoogle', () => answers.google) as () => AuthResult<string>,
     signInWithApple: answer('signInWithApple', () => answers.apple),
   };
-  const subscribers = new Set<(response: WeChatAuthResponse) => void>();
-  const weChatResponses: WeChatResponses = {
-    subscribe(onResponse) {
-      subscribers.add(onResponse);
-      return () => subscribers.delete(onResponse);
-    },
-  };
+  const weChat = weChatAnswerHub();
+  const subscribers = weChat.listeners;
+  const sendWeChat = answer('signInWithWeChat', () => answers.weChatSend) as () => AuthWrite;
   const thirdParty: SignInThirdParty = {
-    weChatResponses,
+    weChatResponses: weChat.responses,
     weChatInitial: answer('weChatInitial', () => answers.weChatInitial) as () => AuthWrite,
-    signInWithWeChat: answer('signInWithWeChat', () => answers.weChatSend) as () => AuthWrite,
+    signInWithWeChat: (state) => (weChat.sent(state), sendWeChat()),
     getWeChatOpenId: answer('getWeChatOpenId', () => answers.openId),
   };
   const preferences: SignInSavePreferences = {
@@ -105,10 +98,7 @@ function signInWorld(overrides: Partial<Answers> = {}) {
     states,
     subscribers,
     /** WeChat hands an answer to every subscriber. */
-    answerWeChat(response: Partial<WeChatAuthResponse>) {
-      for (const subscriber of [...subscribers])
-        subscriber(WeChatAuthResponse({ errCode: 0, ...response }));
-    },
+    answerWeChat: weChat.answer,
     async send(...events: SignInEvent[]) {
       for (const event of events) bloc.add(event);
       await bloc.idle();

@@ -270,13 +270,13 @@ describe('SignUpCnBloc', () => {
         'the WeChat account is linked elsewhere',
         { identifier: Option.some(AuthFailure.providerAlreadyInUse) },
         AuthFailure.providerAlreadyInUse,
-        1,
+        0,
       ],
       [
         'no openid comes back',
         { openId: Either.left(AuthFailure.unexpected) },
         AuthFailure.unexpected,
-        1,
+        0,
       ],
     ])('fails when %s', async (_, answers, failure, subscriptions) => {
       const world = signUpCnWorld(answers);

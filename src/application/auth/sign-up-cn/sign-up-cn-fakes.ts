@@ -1,11 +1,9 @@
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
-import type {
-  WeChatAuthResponse,
-  WeChatResponses,
-} from '../../../domain/auth/we-chat-auth-response';
+import type { WeChatAuthResponse } from '../../../domain/auth/we-chat-auth-response';
 import { Either } from '../../../domain/core/either';
 import { Option } from '../../../domain/core/option';
+import { weChatAnswerHub } from '../we-chat-test-support';
 import {
   SignUpCnBloc,
   type SignUpCnAuth,
@@ -90,17 +88,14 @@ export function signUpCnWorld(overrides: Partial<SignUpCnAnswers> = {}) {
     },
   };
 
-  const subscribers = new Set<(response: WeChatAuthResponse) => void>();
-  const weChatResponses: WeChatResponses = {
-    subscribe(onResponse) {
-      subscribers.add(onResponse);
-      return () => subscribers.delete(onResponse);
-    },
-  };
+  const weChat = weChatAnswerHub();
   const thirdParty: SignUpCnThirdParty = {
-    weChatResponses,
+    weChatResponses: weChat.responses,
     weChatInitial: async () => answers.weChatInitial,
-    signInWithWeChat: async () => answers.weChatSend,
+    signInWithWeChat: async (state) => {
+      weChat.sent(state);
+      return answers.weChatSend;
+    },
     getWeChatOpenId: async (code) => {
       calls.push(['getWeChatOpenId', code]);
       return answers.openId;
@@ -138,10 +133,9 @@ export function signUpCnWorld(overrides: Partial<SignUpCnAnswers> = {}) {
     mailedTokens,
     create,
     /** How many subscriptions WeChat's answers reach. */
-    weChatSubscribers: () => subscribers.size,
-    weChatAnswers: (response: WeChatAuthResponse) => {
-      for (const subscriber of [...subscribers]) subscriber(response);
-    },
+    weChatSubscribers: () => weChat.listeners.size,
+    /** WeChat answers the latest request, with its state unless `response` has one. */
+    weChatAnswers: (response: Partial<WeChatAuthResponse>) => weChat.answer(response),
     callsOf: (name: string) => calls.filter(([called]) => called === name).map(([, args]) => args),
   };
 }

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
-import {
-  WeChatAuthResponse,
-  type WeChatResponses,
-} from '../../../domain/auth/we-chat-auth-response';
 import { Either } from '../../../domain/core/either';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Locale } from '../../../domain/core/locale-value';
@@ -16,6 +12,7 @@ import {
   type SignUpPreferences,
   type SignUpThirdParty,
 } from './sign-up-bloc';
+import { weChatAnswerHub } from '../we-chat-test-support';
 import { SignUpEvent } from './sign-up-event';
 import { SignUpState } from './sign-up-state';
 
@@ -101,17 +98,13 @@ function signUpWorld(overrides: Partial<Answers> = {}) {
     signInWithGoogle: answer('signInWithGoogle', () => answers.google) as () => AuthResult<string>,
     signInWithApple: answer('signInWithApple', () => answers.apple),
   };
-  const subscribers = new Set<(response: WeChatAuthResponse) => void>();
-  const weChatResponses: WeChatResponses = {
-    subscribe(onResponse) {
-      subscribers.add(onResponse);
-      return () => subscribers.delete(onResponse);
-    },
-  };
+  const weChat = weChatAnswerHub();
+  const subscribers = weChat.listeners;
+  const sendWeChat = answer('signInWithWeChat', () => answers.weChatSend) as () => AuthWrite;
   const thirdParty: SignUpThirdParty = {
-    weChatResponses,
+    weChatResponses: weChat.responses,
     weChatInitial: answer('weChatInitial', () => answers.weChatInitial) as () => AuthWrite,
-    signInWithWeChat: answer('signInWithWeChat', () => answers.weChatSend) as () => AuthWrite,
+    signInWithWeChat: (state) => (weChat.sent(state), sendWeChat()),
     getWeChatOpenId: answer('getWeChatOpenId', () => answers.openId),
   };
   const preferences: SignUpPreferences = {
@@ -138,10 +131,7 @@ function signUpWorld(overrides: Partial<Answers> = {}) {
       signedInUid = uid;
     },
     count: (name: string) => calls.filter((call) => call.startsWith(`${name}(`)).length,
-    answerWeChat(response: Partial<WeChatAuthResponse>) {
-      for (const subscriber of [...subscribers])
-        subscriber(WeChatAuthResponse({ errCode: 0, ...response }));
-    },
+    answerWeChat: weChat.answer,
     async send(...events: SignUpEvent[]) {
       for (const event of events) bloc.add(event);
       await bloc.idle();
@@ -370,13 +360,19 @@ describe('SignUpBloc verification poll', () => {
     expect(world.count('checkEmailVerified')).toBe(3);
   });
 
-  it('keeps polling after pressBackButton and initial', async () => {
+  it.each<[string, SignUpEvent]>([
+    ['initial', SignUpEvent.initial({ locale: Locale({ languageCode: 'en' }) })],
+    ['go back', SignUpEvent.pressBackButton],
+    ['leaving the verify page', SignUpEvent.stopVerificationPoll],
+  ])('stops on %s', async (_, event) => {
     vi.useFakeTimers();
     const world = signUpWorld();
-    await world.send(SignUpEvent.sendVerificationEmail, SignUpEvent.pressBackButton);
-    await world.send(SignUpEvent.initial({ locale: Locale({ languageCode: 'en' }) }));
-    await tick(world, 2000);
-    expect(world.count('checkEmailVerified')).toBe(2);
+    await world.send(submit, registrable, SignUpEvent.sendVerificationEmail);
+    await tick(world);
+    await world.send(event);
+    await tick(world, 5000);
+    expect(world.count('checkEmailVerified')).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a mail that fails starts no poll and changes nothing', async () => {
@@ -499,7 +495,7 @@ describe('SignUpBloc quick login', () => {
     expect(world.saved.loginMethod).toBe('apple');
   });
 
-  it('WeChat links once per answer with a code, and ignores answers without one', async () => {
+  it('WeChat links once per answer with a code, and an answer without one ends the request', async () => {
     const world = signUpWorld();
     await world.send(SignUpEvent.enableWeChatQuickLogin, SignUpEvent.enableWeChatQuickLogin);
     expect(world.subscribers.size).toBe(1);
@@ -508,6 +504,8 @@ describe('SignUpBloc quick login', () => {
     await world.bloc.idle();
     expect(world.count('getWeChatOpenId')).toBe(0);
     expect(world.saved.loginMethod).toBeUndefined();
+    expect(world.subscribers.size).toBe(0);
+    await world.send(SignUpEvent.enableWeChatQuickLogin);
     world.answerWeChat({ code: 'c1' });
     world.answerWeChat({ code: 'c1' });
     await world.bloc.idle();
@@ -518,6 +516,7 @@ describe('SignUpBloc quick login', () => {
       'createIdentifier({"code":"open-id","provider":"weChat","userId":"signed-in"})',
     );
     expect(world.bloc.state.status).toEqual(LoadStatus.succeed);
+    expect(world.subscribers.size).toBe(0);
   });
 
   it.each<[string, Partial<Answers>]>([

@@ -109,6 +109,8 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
   private async _dispatch(event: SignUpEvent, emit: Emit<State>): Promise<void> {
     switch (event.type) {
       case 'initial':
+        // A new sign-up: the abandoned address must not be signed in with any more.
+        this._stopPoll();
         this._repeatingCheck = false;
         emit(SignUpState.initial(event.locale));
         return;
@@ -143,9 +145,13 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
         return this._sendVerificationEmail();
       case 'checkEmailVerified':
         return this._checkEmailVerified(emit);
+      case 'stopVerificationPoll':
+        this._stopPoll();
+        return;
       case 'checkIsEmailRegistrable':
         return this._checkIsEmailRegistrable(event.email, event.password, emit);
       case 'pressBackButton':
+        this._stopPoll();
         emit(copyWith(this.state, { failureOption: Option.none, currentStep: 'email' }));
         return;
       case 'checkIsEmailDeleted':

@@ -31,6 +31,8 @@ export type SignUpEvent =
   | Case<'saveUserIdEncrypt', { readonly userId: string }>
   | Case<'sendVerificationEmail'>
   | Case<'checkEmailVerified'>
+  /** The verify page was left: no more checks for its address. */
+  | Case<'stopVerificationPoll'>
   | Case<'checkIsEmailRegistrable', { readonly email: string; readonly password: string }>
   | Case<'pressBackButton'>
   | Case<'checkIsEmailDeleted'>
@@ -57,6 +59,7 @@ export const SignUpEvent = defineUnion<SignUpEvent>(
     saveUserIdEncrypt: ['userId'],
     sendVerificationEmail: [],
     checkEmailVerified: [],
+    stopVerificationPoll: [],
     checkIsEmailRegistrable: ['email', 'password'],
     pressBackButton: [],
     checkIsEmailDeleted: [],

@@ -4,14 +4,11 @@ import { SignInBloc } from '../../../application/auth/sign-in/sign-in-bloc';
 import { SignInCnBloc } from '../../../application/auth/sign-in-cn/sign-in-cn-bloc';
 import { SignUpBloc } from '../../../application/auth/sign-up/sign-up-bloc';
 import { SignUpCnBloc } from '../../../application/auth/sign-up-cn/sign-up-cn-bloc';
+import { weChatAnswerHub } from '../../../application/auth/we-chat-test-support';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
 import { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
-import {
-  WeChatAuthResponse,
-  type WeChatResponses,
-} from '../../../domain/auth/we-chat-auth-response';
 import { Either } from '../../../domain/core/either';
 import { Option } from '../../../domain/core/option';
 import type { IAuthRepository } from '../../../domain/repo/i-auth-repository';
@@ -88,18 +85,13 @@ export function quickLoginWorld(overrides: Partial<QuickLoginAnswers> = {}) {
     signInWithApple: async () => answers.apple,
     signOut: unused,
   };
-  const subscribers = new Set<(response: WeChatAuthResponse) => void>();
-  const weChatResponses: WeChatResponses = {
-    subscribe(onResponse) {
-      subscribers.add(onResponse);
-      return () => subscribers.delete(onResponse);
-    },
-  };
+  const weChat = weChatAnswerHub();
   const thirdParty: IThirdPartyAuthFacade = {
-    weChatResponses,
+    weChatResponses: weChat.responses,
     weChatInitial: async () =>
       answers.weChatInstalled ? Option.none : Option.some(AuthFailure.weChatNotInstalled),
-    signInWithWeChat: async () => {
+    signInWithWeChat: async (state) => {
+      weChat.sent(state);
       calls.push('WeChat authorisation request');
       return Option.none;
     },
@@ -171,11 +163,10 @@ export function quickLoginWorld(overrides: Partial<QuickLoginAnswers> = {}) {
     settle,
     /** WeChat answers every subscriber: authorised with `code`. */
     async weChatAuthorises(code: string) {
-      for (const subscriber of [...subscribers])
-        subscriber(WeChatAuthResponse({ errCode: 0, code }));
+      weChat.answer({ code });
       await settle();
     },
-    weChatSubscribers: () => subscribers.size,
+    weChatSubscribers: () => weChat.listeners.size,
     render(ui: ReactElement, mode: IonicMode = 'md') {
       return renderInMode(
         <MultiBlocProvider providers={providers}>

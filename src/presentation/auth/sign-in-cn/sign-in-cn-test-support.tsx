@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+import { weChatAnswerHub } from '../../../application/auth/we-chat-test-support';
 import { SignInCnBloc } from '../../../application/auth/sign-in-cn/sign-in-cn-bloc';
 import { SignInCnEvent } from '../../../application/auth/sign-in-cn/sign-in-cn-event';
 import { SignUpBloc } from '../../../application/auth/sign-up/sign-up-bloc';
@@ -16,10 +17,6 @@ import { TimerBloc } from '../../../application/widgets/timer/timer-bloc';
 import { TimerEvent } from '../../../application/widgets/timer/timer-event';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { UserData } from '../../../domain/auth/user-data';
-import {
-  WeChatAuthResponse,
-  type WeChatResponses,
-} from '../../../domain/auth/we-chat-auth-response';
 import { Either } from '../../../domain/core/either';
 import { Option } from '../../../domain/core/option';
 import { CacheHelper } from '../../../infrastructure/core/cache-helper';
@@ -48,19 +45,6 @@ function manualTicker() {
     }),
     tick: (seconds: number) => onValue?.(seconds),
   };
-}
-
-function weChatHub() {
-  const listeners = new Set<(response: WeChatAuthResponse) => void>();
-  const responses: WeChatResponses = {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-  const publish = (response: WeChatAuthResponse) =>
-    listeners.forEach((listener) => listener(response));
-  return { responses, publish };
 }
 
 export type SignInCnWorld = Awaited<ReturnType<typeof signInCnWorld>>;
@@ -92,11 +76,11 @@ export async function signInCnWorld() {
         password === kCode && token === mailedTokens.at(-1),
     ),
   };
-  const hub = weChatHub();
+  const hub = weChatAnswerHub();
   const weChat = {
     weChatResponses: hub.responses,
     weChatInitial: vi.fn(async () => Option.none),
-    signInWithWeChat: vi.fn(async () => Option.none),
+    signInWithWeChat: vi.fn(async (state: string) => (hub.sent(state), Option.none)),
     getWeChatOpenId: vi.fn(async () => Either.right('open-1')),
   };
   let tokens = 0;
@@ -189,7 +173,7 @@ export async function signInCnWorld() {
       await settle();
     },
     async publishWeChat(code: string) {
-      hub.publish(WeChatAuthResponse({ errCode: 0, code, state: 's1' }));
+      hub.answer({ code });
       await settle();
     },
     /** Where the e-mail page leaves the flow: the address found, one code mailed, 60 s to go. */

@@ -55,10 +55,13 @@ export function SignInPasswordCnPage() {
   }, [signIn, navigation]);
   // Android's back button goes to Ionic's router, not through `pop`: answer it here first.
   useHardwareBackHandler(kPageBackPriority, goBack);
-  usePopGuard(() => {
-    signIn.add(SignInCnEvent.pressBackButton);
-    return true;
-  });
+  usePopGuard(
+    () => {
+      signIn.add(SignInCnEvent.pressBackButton);
+      return true;
+    },
+    { swipeable: true },
+  );
 
   useBlocListener(
     signIn,

@@ -36,10 +36,14 @@ export function SignInPasswordPage() {
   const passwordLabel = useFixedLabel('password');
   const logIn = useFixedLabel('log_in');
 
-  usePopGuard(async () => {
-    signIn.add(SignInEvent.pressBackButton);
-    return true;
-  });
+  // Back in any form (arrow, key, swipe) returns to the address step.
+  usePopGuard(
+    () => {
+      signIn.add(SignInEvent.pressBackButton);
+      return true;
+    },
+    { swipeable: true },
+  );
 
   useBlocListener(
     signIn,

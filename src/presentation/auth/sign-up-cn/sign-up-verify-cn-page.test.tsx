@@ -9,6 +9,7 @@ import {
   ionicModes,
   loadEnglishCatalogue,
 } from '../../core/testing/kit-test-support';
+import { SignUpCnEvent } from '../../../application/auth/sign-up-cn/sign-up-cn-event';
 import type { SignUpCnAnswers } from '../../../application/auth/sign-up-cn/sign-up-cn-fakes';
 import { kCode, kEmail, signUpCnPageWorld } from './sign-up-cn-test-support';
 import { SignUpVerifyCnPage } from './sign-up-verify-cn-page';
@@ -83,6 +84,44 @@ describe('SignUpVerifyCnPage', () => {
     await world.settle();
     expect(world.moves).toEqual(['popUntil SignUpEmailCnRoute']);
     expect(world.callsOf('createUserToDatabase')).toHaveLength(0);
+  });
+
+  it('a right code on the third check creates the account without the too-many dialog', async () => {
+    await open();
+    await typeCode('000000');
+    await pressContinue();
+    await typeCode(kCode);
+    expect(world.signUp.state.emailVerifyCount).toBe(3);
+    expect(world.callsOf('createUserToDatabase')).toHaveLength(1);
+    expect(world.moves).toEqual(['replace EnableQuickLoginCnRoute']);
+    expect(overlayStore.snapshot().dialogs).toHaveLength(0);
+  });
+
+  it('continue after a failed account creation tries the creation again, not the code', async () => {
+    await open('md', { created: Either.left(AuthFailure.serverError) });
+    await typeCode(kCode);
+    expect(snackBarText()).toBe(englishText('server_error'));
+    expect(world.moves).toEqual([]);
+    world.answers.created = Either.right('new-user');
+    await pressContinue();
+    expect(world.callsOf('checkEmailVerified')).toHaveLength(1);
+    expect(world.callsOf('createUserToDatabase')).toHaveLength(2);
+    expect(world.moves).toEqual(['replace EnableQuickLoginCnRoute']);
+  });
+
+  it('a fresh visit says nothing of a code refused on an earlier visit', async () => {
+    world = signUpCnPageWorld();
+    await world.reachCodePage();
+    world.signUp.add(SignUpCnEvent.changeOtp({ value: '000000' }));
+    world.signUp.add(SignUpCnEvent.checkEmailVerified);
+    await world.signUp.idle();
+    world.render(<SignUpVerifyCnPage />);
+    // The e-mail page's new code mail lands once this page is up.
+    world.signUp.add(SignUpCnEvent.sendVerificationEmail);
+    await world.settle();
+    expect(snackBarText()).toBeUndefined();
+    await typeCode('111111');
+    expect(snackBarText()).toBe(englishText('invalid_password'));
   });
 
   it('refuses an incomplete code without asking the server', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { SignUpCnBloc } from '../../../application/auth/sign-up-cn/sign-up-cn-bloc';
 import { SignUpCnEvent } from '../../../application/auth/sign-up-cn/sign-up-cn-event';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -33,11 +34,13 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
   const noEmail = useFixedLabel('reset_password_noemail');
   const continueText = useFixedLabel('continue');
 
+  // The controller outlives the page: a code refused on an earlier visit is not this page's.
+  const checkedHere = useRef(false);
   // A wrong code: every state that still holds a checked, refused code says so.
   useBlocListener(
     signUp,
     () => showAuthErrorFlushBar(AuthFailure.invalidPassword),
-    (_previous, next) => next.isSubmitted && !next.isEmailVerified,
+    (_previous, next) => checkedHere.current && next.isSubmitted && !next.isEmailVerified,
   );
   useBlocListener(
     signUp,
@@ -67,7 +70,8 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
   useBlocListener(
     signUp,
     (state) => {
-      if (state.emailVerifyCount <= kCodeAttempts) return;
+      // Only refused checks count towards the dialog: a right code moves on instead.
+      if (state.isEmailVerified || state.emailVerifyCount <= kCodeAttempts) return;
       void ShowDialogUtil.alertDialog({
         content: TranslateString.tr('sign_up_invalid_password_too_many'),
         onPressed: (close) => {
@@ -82,12 +86,21 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
   const onCompleted = (code: string) => {
     blurFocusedField();
     signUp.add(SignUpCnEvent.changeOtp({ value: code }));
+    checkedHere.current = true;
     signUp.add(SignUpCnEvent.checkEmailVerified);
   };
   const onContinue = () => {
+    const { isEmailVerified, password, status } = signUp.state;
+    // The code was accepted but the account was not created: try the creation again.
+    if (isEmailVerified) {
+      if (status.type !== 'inProgress') signUp.add(SignUpCnEvent.signUpWithDatabase);
+      return;
+    }
     // Checking the same code again counts as another attempt.
-    if (signUp.state.password.length === kCodeLength) signUp.add(SignUpCnEvent.checkEmailVerified);
-    else showAuthErrorFlushBar(AuthFailure.invalidPassword);
+    if (password.length === kCodeLength) {
+      checkedHere.current = true;
+      signUp.add(SignUpCnEvent.checkEmailVerified);
+    } else showAuthErrorFlushBar(AuthFailure.invalidPassword);
   };
 
   return (

@@ -10,6 +10,7 @@ import { Tappable } from '../../core/widgets/buttons/tappable';
 import { CustomComplexTextFormField } from '../../core/widgets/fields/custom-complex-text-form-field';
 import type { TextEditingController } from '../../core/widgets/fields/text-editing-controller';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
+import { usePasswordEyeLabel } from '../widgets/password-eye-label';
 import { VerifyWithTextWidget } from '../../core/widgets/text/verify-with-text-widget';
 
 export interface SignUpPasswordBoxProps {
@@ -48,6 +49,7 @@ export function SignUpPasswordBox({
   const state = useBlocState(signUp);
   const text = useControllerText(controller);
   const hint = useFixedLabel('password');
+  const eyeLabel = usePasswordEyeLabel(isObscure);
   const title = useFixedLabel('sign_up_verify_password_title');
   const length = useFixedLabel('sign_up_verify_password_length');
   const upper = useFixedLabel('sign_up_verify_password_uppercase');
@@ -76,7 +78,7 @@ export function SignUpPasswordBox({
         suffixIcon={
           <Tappable
             onTap={onToggleObscure}
-            label={isObscure ? 'show password' : 'hide password'}
+            label={eyeLabel}
             style={{
               width: 48,
               height: 48,

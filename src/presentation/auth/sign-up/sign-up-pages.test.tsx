@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SignUpEvent } from '../../../application/auth/sign-up/sign-up-event';
 import { TimerEvent } from '../../../application/widgets/timer/timer-event';
@@ -171,13 +172,20 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
     expect(overlayStore.snapshot().isLoading).toBe(false);
   });
 
-  it('a failed creation stays on the page with its message', async () => {
+  it('a failed creation stays on the page with its message and offers to try again', async () => {
     await open({ created: Either.left(AuthFailure.serverError) });
     world.verified = true;
     world.signUp.add(SignUpEvent.checkEmailVerified);
     await world.settle();
     expect(snackBar()?.message).toBe(englishText('server_error'));
     expect(world.moves).toEqual([]);
+    expect(screen.getByText(englishText('sign_up_verify_create_failed'))).toBeInTheDocument();
+
+    world.answers.created = Either.right('user-1');
+    fireEvent.click(screen.getByText(englishText('sign_up_verify_try_again')));
+    await world.settle();
+    expect(world.auth.createUserToDatabase).toHaveBeenCalledTimes(2);
+    expect(world.moves).toEqual(['replace EnableQuickLoginRoute']);
   });
 
   it('refuses back while verifying; go back returns to the e-mail page once', async () => {
@@ -191,6 +199,25 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
     expect(world.signUp.state.currentStep).toBe('email');
     expect(moves.filter((move) => move === 'pop')).toEqual(['pop']);
     expect(world.signUp.state.status).toEqual(LoadStatus.succeed);
+  });
+
+  it('leaving the page ends the verification poll', async () => {
+    // The app-wide controller stays; only the page goes.
+    let leave = () => {};
+    function Leavable() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <SignUpVerifyPage /> : null;
+    }
+    world = signUpPageWorld();
+    await world.reachVerifyStep();
+    world.render(<Leavable />, mode);
+    await world.settle();
+    act(() => leave());
+    await world.settle();
+    const checks = world.firebase.checkEmailVerified.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(world.firebase.checkEmailVerified.mock.calls.length).toBe(checks);
   });
 
   it('contact us opens a mail to support with the device details', async () => {

@@ -27,6 +27,11 @@ export function SignUpVerifyPage() {
   const navigation = useAppNavigation();
   const email = useBlocSelector(signUp, (state) => state.email);
   const currentStep = useBlocSelector(signUp, (state) => state.currentStep);
+  // Verified, yet the account was not made: the user must not be left waiting for nothing.
+  const creationFailed = useBlocSelector(
+    signUp,
+    (state) => state.isEmailVerified && state.status.type === 'failed',
+  );
   const title = useFixedLabel('sign_up_verify_title');
   const hint = useFixedLabel('sign_up_verify_redirect_hint');
   const noEmail = useFixedLabel('reset_password_noemail');
@@ -34,6 +39,11 @@ export function SignUpVerifyPage() {
   const goBack = useFixedLabel('sign_up_verify_go_back');
   const needHelp = useFixedLabel('sign_up_verify_need_help');
   const contactUs = useFixedLabel('sign_up_verify_contact_us');
+  const createFailed = useFixedLabel('sign_up_verify_create_failed');
+  const tryAgain = useFixedLabel('sign_up_verify_try_again');
+
+  // However the page goes, its poll goes with it.
+  useEffect(() => () => signUp.add(SignUpEvent.stopVerificationPoll), [signUp]);
 
   // The page may close only once the controller is back at the address step.
   usePopGuard(() => signUp.state.currentStep === 'email');
@@ -122,6 +132,16 @@ export function SignUpVerifyPage() {
             <span style={TextThemeStyle.kB2TextStyle()}>{noEmail}</span>
             <SentAgainButton email={email} isSignUp />
           </div>
+          {creationFailed && (
+            <div style={{ marginTop: 12 }}>
+              <CustomRowTextButtonWidget
+                text={createFailed}
+                linkText={tryAgain}
+                onTap={() => signUp.add(SignUpEvent.checkIsEmailDeleted)}
+                alignment="flex-start"
+              />
+            </div>
+          )}
           <div style={{ marginTop: 12 }}>
             <CustomRowTextButtonWidget
               text={wrongEmail}

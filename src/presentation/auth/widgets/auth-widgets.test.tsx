@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -9,6 +10,7 @@ import { AppBloc } from '../../../application/core/app/app-bloc';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { TimerBloc } from '../../../application/widgets/timer/timer-bloc';
 import { TimerState } from '../../../application/widgets/timer/timer-state';
+import { AppLocalizations } from '../../../domain/core/catalogue-store';
 import { Locale } from '../../../domain/core/locale-value';
 import { MultiBlocProvider, provideBloc } from '../../../lib/bloc-react';
 import { copyWith, show } from '../../../lib/value';
@@ -239,4 +241,39 @@ describe('VerificationCodeField', () => {
       .forEach((digit, index) => fireEvent.change(cell(index), { target: { value: digit } }));
     expect(onCompleted.mock.calls).toEqual([['111111'], ['222222']]);
   });
+});
+
+describe('screen-reader labels', () => {
+  afterEach(loadEnglishCatalogue);
+
+  it.each([
+    ['en_US', Locale({ languageCode: 'en', countryCode: 'US' })],
+    ['zh_TW', zhTw],
+    ['zh_CN', Locale({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' })],
+  ])(
+    'of the eye, the code field and its digits come from the %s catalogue',
+    async (name, locale) => {
+      const text = readFileSync(`public/assets/i18n/${name}.json`, 'utf8');
+      const catalogue = JSON.parse(text) as Record<string, string>;
+      await AppLocalizations.shared.load(locale, (async () => new Response(text)) as typeof fetch);
+      render(
+        <>
+          <SignInPasswordBox
+            controller={new TextEditingController()}
+            isObscure
+            onToggleObscure={() => {}}
+          />
+          <VerificationCodeField onCompleted={() => {}} />
+        </>,
+      );
+      expect(
+        screen.getByRole('button', { name: catalogue.a11y_auth_show_password }),
+      ).toBeInTheDocument();
+      expect(
+        screen.getByRole('group', { name: catalogue.a11y_auth_code_field }),
+      ).toBeInTheDocument();
+      const third = (catalogue.a11y_auth_code_digit as string).replace('{number}', '3');
+      expect(screen.getByLabelText(third)).toBeInTheDocument();
+    },
+  );
 });

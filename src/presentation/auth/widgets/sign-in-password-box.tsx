@@ -3,6 +3,7 @@ import { IconAssetButton } from '../../core/widgets/buttons/icon-asset-button';
 import { CustomComplexTextFormField } from '../../core/widgets/fields/custom-complex-text-form-field';
 import type { TextEditingController } from '../../core/widgets/fields/text-editing-controller';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
+import { usePasswordEyeLabel } from './password-eye-label';
 import { AuthHelpText } from './auth-help-text';
 
 export interface SignInPasswordBoxProps {
@@ -18,6 +19,7 @@ export function SignInPasswordBox({
   onToggleObscure,
 }: SignInPasswordBoxProps) {
   const help = useFixedLabel('log_in_content');
+  const eyeLabel = usePasswordEyeLabel(isObscure);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <CustomComplexTextFormField
@@ -32,7 +34,7 @@ export function SignInPasswordBox({
             iconPath={
               isObscure ? 'assets/icons/auth/eyes_close.svg' : 'assets/icons/auth/eyes_open.svg'
             }
-            label={isObscure ? 'show password' : 'hide password'}
+            label={eyeLabel}
             onPressed={onToggleObscure}
           />
         }

@@ -1,6 +1,8 @@
 import { type ClipboardEvent, type KeyboardEvent, useRef, useState } from 'react';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
+import { TranslateString } from '../../../domain/core/translate-string';
 
 export interface VerificationCodeFieldProps {
   /** The six digits, once every cell holds one. */
@@ -17,6 +19,8 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 export function VerificationCodeField({ onCompleted, onEditing }: VerificationCodeFieldProps) {
   const [cells, setCells] = useState<readonly string[]>(() => Array(kCodeLength).fill(''));
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const fieldLabel = useFixedLabel('a11y_auth_code_field');
+  const digitLabel = useFixedLabel('a11y_auth_code_digit');
 
   const fill = (from: number, digits: string) => {
     const wasComplete = cells.every((cell) => cell !== '');
@@ -60,7 +64,7 @@ export function VerificationCodeField({ onCompleted, onEditing }: VerificationCo
   };
 
   return (
-    <div role="group" aria-label="verification code" style={{ display: 'flex' }}>
+    <div role="group" aria-label={fieldLabel} style={{ display: 'flex' }}>
       {cells.map((cell, index) => (
         <input
           // The cells never move: the position is their identity.
@@ -68,7 +72,7 @@ export function VerificationCodeField({ onCompleted, onEditing }: VerificationCo
           ref={(element) => {
             inputs.current[index] = element;
           }}
-          aria-label={`digit ${index + 1}`}
+          aria-label={TranslateString.re(digitLabel, [String(index + 1)])}
           inputMode="numeric"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           pattern="[0-9]*"
