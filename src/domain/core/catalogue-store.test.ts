@@ -40,13 +40,26 @@ describe('AppLocalizations', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('gives a new snapshot when the same language is loaded again', async () => {
+  it('does not fetch the language already loaded again, and it still wins over one pending', async () => {
     const catalogue = new AppLocalizations();
-    await catalogue.load(enUS, good);
+    const fetcher = vi.fn(good);
+    await catalogue.load(enUS, fetcher);
     const first = catalogue.snapshot();
-    await catalogue.load(enUS, good);
-    expect(catalogue.snapshot()).not.toBe(first);
-    expect(catalogue.snapshot()).toEqual(first);
+    await catalogue.load(enUS, fetcher);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(catalogue.snapshot()).toBe(first);
+
+    let releaseSlow: () => void = () => {};
+    const slow = (async () => {
+      await new Promise<void>((resolve) => (releaseSlow = resolve));
+      return new Response('{"home":"首頁"}');
+    }) as typeof fetch;
+    const pending = catalogue.load(zhTW, slow);
+    await catalogue.load(enUS, fetcher);
+    releaseSlow();
+    await pending;
+    expect(catalogue.locale).toEqual(enUS);
+    expect(catalogue.translate('home')).toBe('Home');
   });
 
   it.each([
