@@ -87,5 +87,7 @@ describe('the Capacitor notification platform', () => {
     vi.mocked(FirebaseMessaging.getToken).mockResolvedValueOnce({ token: 'browser-token' });
     await expect(platform.pushToken()).resolves.toBe('browser-token');
     expect(FirebaseMessaging.getToken).toHaveBeenCalledWith({ vapidKey: 'web-push-key' });
+    await platform.deletePushToken();
+    expect(FirebaseMessaging.deleteToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,6 +58,14 @@ function scheduleOf(timing: NotificationTiming, platform: string): Schedule {
   }
 }
 
+/**
+ * Push reaches phones, and a browser only with the deployment's web push key; without one the
+ * messaging SDK would load only to fail.
+ */
+export function pushAvailable(): boolean {
+  return Capacitor.getPlatform() !== 'web' || configurations.webPushKey !== '';
+}
+
 const tokenOf = ({ token }: { readonly token: string }) => (token === '' ? undefined : token);
 
 export const capacitorNotificationPlatform: NotificationPlatform = Object.freeze({
@@ -85,15 +93,14 @@ export const capacitorNotificationPlatform: NotificationPlatform = Object.freeze
     await FirebaseMessaging.requestPermissions();
   },
   async pushToken() {
-    // A browser has push only with the deployment's web push key; without one the messaging
-    // SDK would load only to fail.
-    if (Capacitor.getPlatform() !== 'web') return tokenOf(await FirebaseMessaging.getToken());
-    const vapidKey = configurations.webPushKey;
-    return vapidKey === '' ? undefined : tokenOf(await FirebaseMessaging.getToken({ vapidKey }));
+    if (!pushAvailable()) return undefined;
+    const web = Capacitor.getPlatform() === 'web';
+    return tokenOf(
+      await FirebaseMessaging.getToken(web ? { vapidKey: configurations.webPushKey } : {}),
+    );
   },
   async deletePushToken() {
-    if (Capacitor.getPlatform() === 'web' && configurations.webPushKey === '') return;
-    await FirebaseMessaging.deleteToken();
+    if (pushAvailable()) await FirebaseMessaging.deleteToken();
   },
 });
 
