@@ -4,16 +4,11 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { contentTypes } from '../e2e/support/serve-app';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
+const types: Readonly<Record<string, string>> = {
+  ...contentTypes,
   '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
   '.woff': 'font/woff',
 };
 const compressed = new Set(['.html', '.js', '.css', '.json', '.svg', '']);
