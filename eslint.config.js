@@ -28,7 +28,15 @@ const layerRules = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+      'bench/.out',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -50,7 +58,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*', 'local-api/**/*', 'e2e/**/*', 'scripts/**/*'],
+    files: ['src/**/*', 'local-api/**/*', 'e2e/**/*', 'scripts/**/*', 'bench/**/*'],
     plugins: { 'check-file': checkFile },
     rules: {
       'check-file/filename-naming-convention': [

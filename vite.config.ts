@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appVersionDefine } from './scripts/app-version-define';
+import { preloadStartFiles } from './scripts/preload-start-files';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartFiles()],
   define: appVersionDefine(),
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

@@ -15,6 +15,8 @@ const keys = {
   storeLookupHost: 'STORE_LOOKUP_HOST',
   /** The app's numeric App Store id, for the iOS store link. */
   appStoreId: 'APP_STORE_ID',
+  /** The web push (VAPID) key of the Firebase project; without one a browser gets no push token. */
+  webPushKey: 'FIREBASE_WEB_PUSH_KEY',
   /** The Firebase Auth emulator's address; the empty text means the real service. */
   authEmulatorHost: 'FIREBASE_AUTH_EMULATOR_HOST',
 } as const;

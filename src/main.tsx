@@ -20,8 +20,8 @@ import { chooseLocale } from './application/core/theme/choose-locale';
 import { readDeviceLocale } from './application/core/theme/device-locale';
 import { AppLocalizations } from './domain/core/catalogue-store';
 import { NotificationUtil } from './domain/core/notification-util';
+import { configurations } from './configurations';
 import { CacheHelper } from './infrastructure/core/cache-helper';
-import { initialiseFirebaseApp } from './infrastructure/core/firebase-app';
 import { loadEnvFile } from './lib/env-file';
 import { fetchFromAppRoot } from './presentation/app-root-fetch';
 import { AppWidget } from './presentation/app-widget';
@@ -39,23 +39,33 @@ async function lockPortraitWithClearStatusBar(): Promise<void> {
   }
 }
 
-// Each step completes before the next; a failing one ends the start and no screen shows.
+// A failing step ends the start and no screen shows. Reads that do not depend on each other go
+// out together, so the start waits for one round trip where it would wait for several.
 async function start(): Promise<void> {
   setupIonicReact(kitIonicConfig);
   applyTheme(lightTheme);
-  await loadEnvFile('assets/.env', fetchFromAppRoot);
   // Controllers handle their events one at a time by construction (src/lib/bloc.ts).
-  await controllerStateStore.init([NotificationBloc.storageKey]);
   // The loading overlay's one entry exists from its module's load on.
-  await CacheHelper.init();
-  const deviceLocale = await readDeviceLocale();
+  const [deviceLocale] = await Promise.all([
+    readDeviceLocale(),
+    loadEnvFile('assets/.env', fetchFromAppRoot),
+    controllerStateStore.init([NotificationBloc.storageKey]),
+    CacheHelper.init(),
+  ]);
   await CacheHelper.saveCountryCode(deviceCountryCode(deviceLocale));
+  // The first texts need the catalogue of the language the theme controller will choose.
+  const catalogue = AppLocalizations.shared.load(
+    chooseLocale(CacheHelper.getLanguage(), deviceLocale),
+  );
   await NotificationUtil.init();
-  initialiseFirebaseApp();
+  // The Firebase JS app comes with Authentication when a sign-in first needs it; only web push
+  // (a browser with the web push key) needs it from the start.
+  if (Capacitor.getPlatform() === 'web' && configurations.webPushKey !== '') {
+    (await import('./infrastructure/core/firebase-app')).initialiseFirebaseApp();
+  }
   // Foreground push presentation (alert, badge, sound) is set in capacitor.config.ts.
   await lockPortraitWithClearStatusBar();
-  // The first texts need the catalogue of the language the theme controller will choose.
-  await AppLocalizations.shared.load(chooseLocale(CacheHelper.getLanguage(), deviceLocale));
+  await catalogue;
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   createRoot(container).render(

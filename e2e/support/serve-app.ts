@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const types: Record<string, string> = {
+export const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -29,7 +29,9 @@ export async function serveApp(
     const inside = file.startsWith(normalize(root)) && extname(file) !== '';
     readFile(inside ? file : join(root, 'index.html'))
       .then((body) => {
-        const type = inside ? (types[extname(file)] ?? 'application/octet-stream') : types['.html'];
+        const type = inside
+          ? (contentTypes[extname(file)] ?? 'application/octet-stream')
+          : contentTypes['.html'];
         response.writeHead(200, { 'content-type': type }).end(body);
       })
       .catch(() => response.writeHead(404).end());

@@ -41,9 +41,9 @@ afterEach(() => {
 
 describe('the repositories of the root view', () => {
   it('are made on first read only, and then kept', () => {
-    // Firebase is not started here: making the facade would throw.
+    // Firebase is not started here: the facade loads it on its first call only.
     const repositories = createAppRepositories();
-    expect(() => repositories.firebaseFacade).toThrow(/Firebase is not initialised/);
+    expect(repositories.firebaseFacade).toBe(repositories.firebaseFacade);
     expect(repositories.homeRepository).toBe(repositories.homeRepository);
   });
 });

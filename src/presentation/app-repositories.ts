@@ -1,7 +1,8 @@
+import type { IFirebaseFacade } from '../domain/repo/i-firebase-facade';
 import { AuthRepository } from '../infrastructure/repo/auth-repository';
 import { DefinitionRepository } from '../infrastructure/repo/definition-repository';
-import { FirebaseFacade } from '../infrastructure/repo/firebase-facade';
 import { HomeRepository } from '../infrastructure/repo/home-repository';
+import { LazyFirebaseFacade } from '../infrastructure/repo/lazy-firebase-facade';
 import { NotificationRepository } from '../infrastructure/repo/notification-repository';
 import { ThirdPartyAuthFacade } from '../infrastructure/repo/third-party-auth-facade';
 
@@ -10,7 +11,7 @@ export interface AppRepositories {
   readonly definitionRepository: DefinitionRepository;
   readonly authRepository: AuthRepository;
   readonly thirdPartyAuthFacade: ThirdPartyAuthFacade;
-  readonly firebaseFacade: FirebaseFacade;
+  readonly firebaseFacade: IFirebaseFacade;
   readonly homeRepository: HomeRepository;
   readonly notificationRepository: NotificationRepository;
 }
@@ -34,7 +35,7 @@ const makers: Makers = {
     return repository;
   },
   thirdPartyAuthFacade: () => new ThirdPartyAuthFacade(),
-  firebaseFacade: () => new FirebaseFacade(),
+  firebaseFacade: () => new LazyFirebaseFacade(),
   homeRepository: () => new HomeRepository(),
   notificationRepository: () => new NotificationRepository(),
 };

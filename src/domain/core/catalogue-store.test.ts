@@ -18,6 +18,16 @@ const good = files({
   'assets/i18n/zh_TW.json': '{"home":"首頁"}',
 });
 
+/** A fetcher whose answer waits until `release` is called. */
+function heldBack(body: string) {
+  let release: () => void = () => {};
+  const fetcher = (async () => {
+    await new Promise<void>((resolve) => (release = resolve));
+    return new Response(body);
+  }) as typeof fetch;
+  return { fetcher, release: () => release() };
+}
+
 describe('AppLocalizations', () => {
   it('names the file by the tag with "_"', () => {
     expect(catalogueAssetPath(zhTW)).toBe('assets/i18n/zh_TW.json');
@@ -40,13 +50,22 @@ describe('AppLocalizations', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('gives a new snapshot when the same language is loaded again', async () => {
+  it('does not fetch the language already loaded again, and it still wins over one pending', async () => {
     const catalogue = new AppLocalizations();
-    await catalogue.load(enUS, good);
+    const fetcher = vi.fn(good);
+    await catalogue.load(enUS, fetcher);
     const first = catalogue.snapshot();
-    await catalogue.load(enUS, good);
-    expect(catalogue.snapshot()).not.toBe(first);
-    expect(catalogue.snapshot()).toEqual(first);
+    await catalogue.load(enUS, fetcher);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(catalogue.snapshot()).toBe(first);
+
+    const slow = heldBack('{"home":"首頁"}');
+    const pending = catalogue.load(zhTW, slow.fetcher);
+    await catalogue.load(enUS, fetcher);
+    slow.release();
+    await pending;
+    expect(catalogue.locale).toEqual(enUS);
+    expect(catalogue.translate('home')).toBe('Home');
   });
 
   it.each([
@@ -66,15 +85,11 @@ describe('AppLocalizations', () => {
 
   it('keeps the language asked for last when an earlier load finishes later', async () => {
     const catalogue = new AppLocalizations();
-    let releaseSlow: () => void = () => {};
-    const slow = (async () => {
-      await new Promise<void>((resolve) => (releaseSlow = resolve));
-      return new Response('{"home":"Home"}');
-    }) as typeof fetch;
+    const slow = heldBack('{"home":"Home"}');
 
-    const first = catalogue.load(enUS, slow);
+    const first = catalogue.load(enUS, slow.fetcher);
     await catalogue.load(zhTW, good);
-    releaseSlow();
+    slow.release();
     await first;
 
     expect(catalogue.translate('home')).toBe('首頁');

@@ -1,3 +1,4 @@
+import { equals } from '../../lib/value';
 import { localeText } from './language-converter';
 import type { Locale } from './locale-value';
 import { type CatalogueTexts, parseCatalogue } from './catalogue-parse';
@@ -41,10 +42,12 @@ export class AppLocalizations {
 
   /**
    * Fetches and keeps the locale's catalogue. A failed load keeps the previous one, and a
-   * load overtaken by a later request is dropped, so the last language asked for wins.
+   * load overtaken by a later request is dropped, so the last language asked for wins. The
+   * language already loaded is not fetched again.
    */
   async load(locale: Locale, fetcher: typeof fetch = fetchFromRoot): Promise<AppLocalizations> {
     const request = ++this.latestRequest;
+    if (this.texts !== undefined && equals(this.loadedLocale, locale)) return this;
     const path = catalogueAssetPath(locale);
     const response = await fetcher(path);
     if (!response.ok) throw new Error(`Could not load ${path}: HTTP ${response.status}`);

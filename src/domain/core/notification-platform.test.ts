@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const device = vi.hoisted(() => ({ platform: 'android' }));
+const device = vi.hoisted(() => ({ platform: 'android', webPushKey: '' }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => device.platform } }));
 vi.mock('@capacitor/local-notifications', () => ({
@@ -11,15 +11,29 @@ vi.mock('@capacitor/local-notifications', () => ({
   },
 }));
 vi.mock('@capacitor-firebase/messaging', () => ({
-  FirebaseMessaging: { getToken: vi.fn(async () => ({ token: '' })) },
+  FirebaseMessaging: {
+    getToken: vi.fn(async () => ({ token: '' })),
+    deleteToken: vi.fn(async () => {}),
+  },
+}));
+vi.mock('../../configurations', () => ({
+  configurations: {
+    get webPushKey() {
+      return device.webPushKey;
+    },
+  },
 }));
 
 const { LocalNotifications } = await import('@capacitor/local-notifications');
+const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
 const { capacitorNotificationPlatform: platform } = await import('./notification-platform');
 
 beforeEach(() => vi.mocked(LocalNotifications.schedule).mockClear());
 afterEach(() => {
   device.platform = 'android';
+  device.webPushKey = '';
+  vi.mocked(FirebaseMessaging.getToken).mockClear();
+  vi.mocked(FirebaseMessaging.deleteToken).mockClear();
 });
 
 const firstAt = new Date(2026, 2, 29, 8);
@@ -60,5 +74,20 @@ describe('the Capacitor notification platform', () => {
     });
     await expect(platform.pending()).resolves.toEqual([1, 100002]);
     await expect(platform.pushToken()).resolves.toBeUndefined();
+  });
+
+  it('asks a browser for a push token only with the web push key', async () => {
+    device.platform = 'web';
+    await expect(platform.pushToken()).resolves.toBeUndefined();
+    await platform.deletePushToken();
+    expect(FirebaseMessaging.getToken).not.toHaveBeenCalled();
+    expect(FirebaseMessaging.deleteToken).not.toHaveBeenCalled();
+
+    device.webPushKey = 'web-push-key';
+    vi.mocked(FirebaseMessaging.getToken).mockResolvedValueOnce({ token: 'browser-token' });
+    await expect(platform.pushToken()).resolves.toBe('browser-token');
+    expect(FirebaseMessaging.getToken).toHaveBeenCalledWith({ vapidKey: 'web-push-key' });
+    await platform.deletePushToken();
+    expect(FirebaseMessaging.deleteToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type Schedule } from '@capacitor/local-notifications';
+import { configurations } from '../../configurations';
 
 /** Once at a moment, or every day at a local time of day, the first time at `firstAt`. */
 export type NotificationTiming =
@@ -57,6 +58,16 @@ function scheduleOf(timing: NotificationTiming, platform: string): Schedule {
   }
 }
 
+/**
+ * Push reaches phones, and a browser only with the deployment's web push key; without one the
+ * messaging SDK would load only to fail.
+ */
+export function pushAvailable(): boolean {
+  return Capacitor.getPlatform() !== 'web' || configurations.webPushKey !== '';
+}
+
+const tokenOf = ({ token }: { readonly token: string }) => (token === '' ? undefined : token);
+
 export const capacitorNotificationPlatform: NotificationPlatform = Object.freeze({
   platform: () => Capacitor.getPlatform(),
   async requestPermission() {
@@ -82,11 +93,14 @@ export const capacitorNotificationPlatform: NotificationPlatform = Object.freeze
     await FirebaseMessaging.requestPermissions();
   },
   async pushToken() {
-    const { token } = await FirebaseMessaging.getToken();
-    return token === '' ? undefined : token;
+    if (!pushAvailable()) return undefined;
+    const web = Capacitor.getPlatform() === 'web';
+    return tokenOf(
+      await FirebaseMessaging.getToken(web ? { vapidKey: configurations.webPushKey } : {}),
+    );
   },
   async deletePushToken() {
-    await FirebaseMessaging.deleteToken();
+    if (pushAvailable()) await FirebaseMessaging.deleteToken();
   },
 });
 

@@ -1,7 +1,8 @@
 import { deleteApp, getApp, initializeApp } from 'firebase/app';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setEnvFile } from '../../lib/env-file';
-import { createFirebaseAuth, firebaseAuth, initialiseFirebaseApp } from './firebase-app';
+import { initialiseFirebaseApp } from './firebase-app';
+import { createFirebaseAuth, firebaseAuth } from './firebase-auth';
 
 afterEach(() => setEnvFile(undefined));
 
@@ -21,8 +22,9 @@ describe('the Firebase app', () => {
     await deleteApp(app);
   });
 
-  it("initialises the default app once, with the environment's options", () => {
-    expect(() => firebaseAuth()).toThrow(/not initialised/);
+  it("initialises the default app and its Authentication once, with the environment's options", () => {
+    // The environment file is not loaded yet.
+    expect(() => firebaseAuth('web')).toThrow();
     setEnvFile(
       [
         'ENVIRONMENT=uat',
@@ -33,7 +35,7 @@ describe('the Firebase app', () => {
       ].join('\n'),
     );
 
-    const auth = initialiseFirebaseApp('web');
+    const auth = firebaseAuth('web');
 
     expect(getApp().options).toMatchObject({
       apiKey: 'uat-key',
@@ -43,7 +45,7 @@ describe('the Firebase app', () => {
     });
     expect(auth.app).toBe(getApp());
     expect(auth.emulatorConfig?.port).toBe(9099);
-    expect(initialiseFirebaseApp('web')).toBe(auth);
-    expect(firebaseAuth()).toBe(auth);
+    expect(initialiseFirebaseApp('web')).toBe(auth.app);
+    expect(firebaseAuth('web')).toBe(auth);
   });
 });

@@ -1,12 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { type FirebaseApp, type FirebaseOptions, initializeApp } from 'firebase/app';
-import {
-  type Auth,
-  connectAuthEmulator,
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-} from 'firebase/auth';
 import { configurations } from '../../configurations';
 import { firebaseOptionsFor } from '../../firebase-options/firebase-options';
 import type { FirebaseOptionSet } from '../../firebase-options/option-set';
@@ -28,40 +21,16 @@ export function emulatorUrl(host: string): string {
   return /^https?:\/\//.test(host) ? host : `http://${host}`;
 }
 
-/**
- * Firebase Authentication of `app`. On a phone the WebView keeps the user in IndexedDB and has
- * no popups (the native plugin runs the provider sheets), so it skips the popup resolver that
- * would otherwise load in the WebView and stall.
- */
-export function createFirebaseAuth(app: FirebaseApp, platform: string, emulatorHost: string): Auth {
-  const auth =
-    platform === 'web'
-      ? getAuth(app)
-      : initializeAuth(app, { persistence: indexedDBLocalPersistence });
-  if (emulatorHost !== '') {
-    connectAuthEmulator(auth, emulatorUrl(emulatorHost), { disableWarnings: true });
-  }
-  return auth;
-}
-
-let defaultAuth: Auth | undefined;
+let defaultApp: FirebaseApp | undefined;
 
 /**
- * Initialises the default Firebase app with the environment's options and its Authentication,
- * once; sign-in and push both use the default app. Needs the environment file loaded.
+ * Initialises the default Firebase app with the environment's options, once; sign-in and push
+ * both use it. Needs the environment file loaded. Authentication comes with its own chunk when
+ * a sign-in needs it (`firebase-auth.ts`).
  */
-export function initialiseFirebaseApp(platform: string = Capacitor.getPlatform()): Auth {
-  if (defaultAuth !== undefined) return defaultAuth;
+export function initialiseFirebaseApp(platform: string = Capacitor.getPlatform()): FirebaseApp {
+  if (defaultApp !== undefined) return defaultApp;
   const options = firebaseOptionsFor(configurations.environment).currentPlatform(platform);
-  const app = initializeApp(jsSdkOptions(options));
-  defaultAuth = createFirebaseAuth(app, platform, configurations.authEmulatorHost);
-  return defaultAuth;
-}
-
-/** Firebase Authentication of the default app; start-up must have initialised it. */
-export function firebaseAuth(): Auth {
-  if (defaultAuth === undefined) {
-    throw new Error('Firebase is not initialised: call initialiseFirebaseApp at start-up.');
-  }
-  return defaultAuth;
+  defaultApp = initializeApp(jsSdkOptions(options));
+  return defaultApp;
 }

@@ -1,7 +1,8 @@
 // The Auth emulator's REST side for tests: wipe the accounts, read the mails it "sent".
 import { initializeApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
-import { createFirebaseAuth, emulatorUrl } from '../core/firebase-app';
+import { emulatorUrl } from '../core/firebase-app';
+import { createFirebaseAuth } from '../core/firebase-auth';
 
 export const emulatorProjectId = 'demo-pellumo';
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthFailure } from '../../domain/auth/auth-failure';
 import { Either } from '../../domain/core/either';
 import { Option } from '../../domain/core/option';
-import { createFirebaseAuth } from '../core/firebase-app';
+import { createFirebaseAuth } from '../core/firebase-auth';
 import { FirebaseFacade } from './firebase-facade';
 import type { ProviderSignIn } from './firebase-provider-sign-in';
 

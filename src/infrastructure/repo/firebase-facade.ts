@@ -16,7 +16,7 @@ import { Either } from '../../domain/core/either';
 import { Option } from '../../domain/core/option';
 import type { IFirebaseFacade } from '../../domain/repo/i-firebase-facade';
 import type { AuthResult, AuthWrite } from '../../domain/repo/repository-results';
-import { firebaseAuth } from '../core/firebase-app';
+import { firebaseAuth } from '../core/firebase-auth';
 import {
   errorText,
   failureOfAuthError,

@@ -4,6 +4,7 @@ import { HomePage } from '../app-home/home/home-page';
 import { LandingPage } from '../landing/landing-page';
 import { SplashPage } from '../splash-page';
 import { MissingRouteArgsPage } from './missing-route-args-page';
+import { PrefetchPages } from './prefetch-pages';
 import { defaultRouteArgs } from './route-defaults';
 import type { PageRouteName } from './route-names';
 import type { RouteArgsByName, RouteArgsOf, RouteValue, RouteWithArgsName } from './route-value';
@@ -15,9 +16,12 @@ import * as Routes from './routes';
 
 type PageBuilder<N extends PageRouteName> = (args: RouteArgsOf<N> | undefined) => ReactElement;
 
-/** A page loaded with its own chunk the first time it shows. */
+/** A page loaded with its own chunk the first time it shows; `prefetch` loads it earlier. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { prefetch: load },
+  );
 }
 
 const PlaceholderPage = lazyPage(() =>
@@ -121,7 +125,12 @@ function optional<N extends RouteWithArgsName>(
 }
 
 export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
-  SplashRoute: () => <SplashPage />,
+  // The intro's chunk comes during the splash's hold, in case the splash decides for it.
+  SplashRoute: () => (
+    <PrefetchPages loads={[AppIntroPage.prefetch]} when="now">
+      <SplashPage />
+    </PrefetchPages>
+  ),
   LandingRoute: () => <LandingPage />,
   AppIntroRoute: () => <AppIntroPage />,
   SignInEmailRoute: () => <SignInEmailPage />,
@@ -135,7 +144,12 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SignUpVerifyCnRoute: () => <SignUpVerifyCnPage />,
   EnableQuickLoginCnRoute: () => <EnableQuickLoginCnPage />,
   // Every signed-in start shows it right after the splash: it is not loaded lazily.
-  AppHomeNavRoute: () => <AppHomeNavPage />,
+  // A set's page is the home tab's usual next step: its chunk comes once the tab is idle.
+  AppHomeNavRoute: () => (
+    <PrefetchPages loads={[UserSetDetailPage.prefetch]} when="idle">
+      <AppHomeNavPage />
+    </PrefetchPages>
+  ),
   UserSetDetailRoute: required(({ userSet, appBarTitle }) => (
     <UserSetDetailPage userSet={userSet} appBarTitle={appBarTitle} />
   )),

@@ -52,9 +52,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async _fetchDefinitionData(emit: Emit<AppState>): Promise<void> {
     emit(copyWith(this.state, { loadStatus: LoadStatus.inProgress, isProfessionalUser: false }));
     const isChinaUser = this._preferences.getCountryCode() === 'CN';
-    const verdict = await this._upgradeCheck.checkAutoUpgrade();
-    const locationList = await this._locations();
-    await new Promise<void>((resolve) => this.setTimeout(resolve, kSplashHoldMs));
+    // The reads run during the splash's hold, not before it.
+    const [verdict, locationList] = await Promise.all([
+      this._upgradeCheck.checkAutoUpgrade(),
+      this._locations(),
+      new Promise<void>((resolve) => this.setTimeout(resolve, kSplashHoldMs)),
+    ]);
     emit(
       AppState({
         isChinaUser,

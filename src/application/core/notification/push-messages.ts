@@ -1,4 +1,5 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { pushAvailable } from '../../../domain/core/notification-platform';
 import type { Cancel } from '../../../lib/bloc';
 
 /** A push message as the messaging service delivers it. */
@@ -20,14 +21,18 @@ function cancelOf(handle: { remove(): Promise<void> }): Cancel {
   };
 }
 
+const noListener: Cancel = () => {};
+
 export const firebasePushMessages: PushMessages = Object.freeze({
   async onMessageOpened(listener: RemoteMessageListener) {
+    if (!pushAvailable()) return noListener;
     const handle = await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
       listener(event.notification),
     );
     return cancelOf(handle);
   },
   async onMessageReceived(listener: RemoteMessageListener) {
+    if (!pushAvailable()) return noListener;
     const handle = await FirebaseMessaging.addListener('notificationReceived', (event) =>
       listener(event.notification),
     );

@@ -1,5 +1,14 @@
-import { type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { DayPicker, type DayButtonProps } from 'react-day-picker';
+import {
+  type ReactElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { DayPicker, type DayButtonProps, type Formatters } from 'react-day-picker';
 import { enUS, zhCN, zhTW } from 'react-day-picker/locale';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
@@ -41,6 +50,55 @@ export interface CalendarWidgetProps {
   readonly close: () => void;
 }
 
+const kDisabledDays = [{ before: kFirstCalendarDay }, { after: kLastCalendarDay }];
+
+interface CalendarMonthProps {
+  readonly index: number;
+  readonly viewingDate: Date;
+  readonly onSelect: (date: Date) => void;
+  readonly locale: Locale;
+  readonly formatters: Partial<Formatters>;
+  readonly Cell: (props: DayButtonProps) => ReactElement;
+}
+
+/** One month of the list; it draws again only when what it shows changes, not on scrolling. */
+const CalendarMonth = memo(function CalendarMonth({
+  index,
+  viewingDate,
+  onSelect,
+  locale,
+  formatters,
+  Cell,
+}: CalendarMonthProps) {
+  const components = useMemo(() => ({ DayButton: Cell }), [Cell]);
+  const styles = useMemo(() => ({ caption_label: { ...TextThemeStyle.kT2TextStyle() } }), []);
+  return (
+    <div
+      data-testid="calendar-month"
+      style={{ position: 'absolute', top: index * kMonthHeight, left: 0, right: 0 }}
+    >
+      <DayPicker
+        mode="single"
+        required
+        selected={viewingDate}
+        onSelect={onSelect}
+        month={calendarMonthAt(index)}
+        startMonth={kFirstCalendarDay}
+        endMonth={kLastCalendarDay}
+        disabled={kDisabledDays}
+        weekStartsOn={0}
+        fixedWeeks
+        hideNavigation
+        hideWeekdays
+        locale={pickerLocale(locale)}
+        formatters={formatters}
+        styles={styles}
+        components={components}
+      />
+    </div>
+  );
+});
+
 /** The month calendar of the home tab: picking a day shows that day on the home tab. */
 export function CalendarWidget({ close }: CalendarWidgetProps) {
   const calendar = useBloc(CalendarBloc);
@@ -56,14 +114,34 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
   const [range, setRange] = useState({ first: 0, last: -1 });
   const [headerText, setHeaderText] = useState('');
 
-  const onVisibleMonthsChanged = (element: HTMLElement) => {
-    const next = visibleMonthRange(element.scrollTop, element.clientHeight, kMonthHeight);
+  // The list's height as the resize observer last saw it: scrolling reads only the offset.
+  const viewportHeight = useRef(0);
+  const pendingFrame = useRef<number | undefined>(undefined);
+
+  const onVisibleMonthsChanged = useCallback((scrollTop: number) => {
+    const next = visibleMonthRange(scrollTop, viewportHeight.current, kMonthHeight);
     setRange((current) =>
       current.first === next.first && current.last === next.last ? current : next,
     );
-    const firstInView = Math.floor(element.scrollTop / kMonthHeight);
+    const firstInView = Math.floor(scrollTop / kMonthHeight);
     setHeaderText(String(calendarMonthAt(firstInView).getFullYear()));
-  };
+  }, []);
+
+  // Scroll events come many to a frame: the months follow once a frame.
+  const onScroll = useCallback(() => {
+    if (pendingFrame.current !== undefined) return;
+    pendingFrame.current = requestAnimationFrame(() => {
+      pendingFrame.current = undefined;
+      const element = scroller.current;
+      if (element !== null) onVisibleMonthsChanged(element.scrollTop);
+    });
+  }, [onVisibleMonthsChanged]);
+  useEffect(
+    () => () => {
+      if (pendingFrame.current !== undefined) cancelAnimationFrame(pendingFrame.current);
+    },
+    [],
+  );
 
   // Opens on the viewed day's month. The sheet lays its body out after mounting it, so the
   // position is set once the list first has a height.
@@ -72,24 +150,33 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
     if (element === null) return;
     let positioned = false;
     const place = () => {
+      viewportHeight.current = element.clientHeight;
       if (!positioned) {
         element.scrollTop = calendarMonthIndexOf(calendar.state.viewingDate) * kMonthHeight;
-        positioned = element.clientHeight > 0;
+        positioned = viewportHeight.current > 0;
       }
-      onVisibleMonthsChanged(element);
+      onVisibleMonthsChanged(element.scrollTop);
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(place);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [calendar]);
+  }, [calendar, onVisibleMonthsChanged]);
 
-  const onSelect = (date: Date) => {
-    const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    calendar.add(CalendarEvent.changeCurrentDate({ date: midnight }));
-    close();
-  };
+  const onSelect = useCallback(
+    (date: Date) => {
+      const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+      calendar.add(CalendarEvent.changeCurrentDate({ date: midnight }));
+      close();
+    },
+    [calendar, close],
+  );
+  const formatters = useMemo(
+    () => ({ formatCaption: (date: Date) => DateTimeConverter.toLocaleMonthString(date, locale) }),
+    [locale],
+  );
+  const weekdays = useMemo(() => weekdayNames(locale), [locale]);
 
   const Cell = useMemo(
     () =>
@@ -108,34 +195,16 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
 
   const months = [];
   for (let index = range.first; index <= range.last; index += 1) {
-    const month = calendarMonthAt(index);
     months.push(
-      <div
+      <CalendarMonth
         key={index}
-        data-testid="calendar-month"
-        style={{ position: 'absolute', top: index * kMonthHeight, left: 0, right: 0 }}
-      >
-        <DayPicker
-          mode="single"
-          required
-          selected={viewingDate}
-          onSelect={onSelect}
-          month={month}
-          startMonth={kFirstCalendarDay}
-          endMonth={kLastCalendarDay}
-          disabled={[{ before: kFirstCalendarDay }, { after: kLastCalendarDay }]}
-          weekStartsOn={0}
-          fixedWeeks
-          hideNavigation
-          hideWeekdays
-          locale={pickerLocale(locale)}
-          formatters={{
-            formatCaption: (date) => DateTimeConverter.toLocaleMonthString(date, locale),
-          }}
-          styles={{ caption_label: { ...TextThemeStyle.kT2TextStyle() } }}
-          components={{ DayButton: Cell }}
-        />
-      </div>,
+        index={index}
+        viewingDate={viewingDate}
+        onSelect={onSelect}
+        locale={locale}
+        formatters={formatters}
+        Cell={Cell}
+      />,
     );
   }
 
@@ -149,7 +218,7 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
         {headerText}
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center' }}>
-        {weekdayNames(locale).map((name) => (
+        {weekdays.map((name) => (
           <span key={name} style={TextThemeStyle.kB2TextStyle()}>
             {name}
           </span>
@@ -158,7 +227,7 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
       <div
         ref={scroller}
         data-testid="calendar-scroller"
-        onScroll={(event: UIEvent<HTMLDivElement>) => onVisibleMonthsChanged(event.currentTarget)}
+        onScroll={onScroll}
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}
       >
         <div style={{ position: 'relative', height: kCalendarMonthCount * kMonthHeight }}>

@@ -15,7 +15,13 @@ export interface HomeBodyProps {
 /** The day's sets as a stack: the open card on top, the others at the bottom, later over earlier. */
 export function HomeBody({ state, layout, scrollUpToTop, onLaidOut }: HomeBodyProps) {
   const { userSetList, currentIndex, bottomCardIndexList } = state;
-  useLayoutEffect(onLaidOut);
+  // Reading the scroll box forces a layout: only when the stack's size changes, not each render.
+  useLayoutEffect(
+    () => onLaidOut(),
+    // onLaidOut is a new function each render and reads nothing of this component.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userSetList.length, layout.boxHeight],
+  );
   return (
     <div
       data-testid="home-card-stack"

@@ -1,0 +1,42 @@
+import { type ReactNode, useEffect } from 'react';
+
+/** Starts loading page chunks as `children` mount: at once, or once the page has been idle. */
+export function PrefetchPages({
+  loads,
+  when,
+  children,
+}: {
+  readonly loads: readonly (() => Promise<unknown>)[];
+  readonly when: 'now' | 'idle';
+  readonly children: ReactNode;
+}) {
+  useEffect(() => {
+    const fetchAll = () => {
+      for (const load of loads) {
+        load().catch((error: unknown) => console.log('Page chunk not prefetched:', error));
+      }
+    };
+    if (when === 'now') {
+      fetchAll();
+      return undefined;
+    }
+    // After the first screen's own reads, in a pause of the main thread (Safari has no idle
+    // callback: a plain delay there).
+    let idle: number | undefined;
+    const delay = window.setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        idle = window.requestIdleCallback(fetchAll, { timeout: kIdleTimeoutMs });
+      } else fetchAll();
+    }, kIdleDelayMs);
+    return () => {
+      window.clearTimeout(delay);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+    // The chunks to fetch are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return children;
+}
+
+const kIdleDelayMs = 2000;
+const kIdleTimeoutMs = 3000;
