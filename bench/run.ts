@@ -3,7 +3,7 @@
 // `npm run bench`; BENCH_RUNS sets the runs per app (at least 7).
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { testEnvFile } from '../e2e/global-setup';
+import { testEnvFile } from '../e2e/support/serve-app';
 import { startLocalApi } from '../local-api/server';
 import { ensureAuthEmulator } from '../scripts/auth-emulator';
 import { findChromium } from '../scripts/chromium';
