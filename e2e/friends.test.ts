@@ -24,10 +24,20 @@ const tile = (page: Page, tag: string) =>
 const group = (page: Page, key: string) =>
   searchSheet(page).locator(`[data-testid="friend-search-group"][data-group="${key}"]`);
 
-async function openFriendPage(page: Page, openApp: (path?: string) => Promise<void>) {
+type OpenApp = (path?: string) => Promise<void>;
+
+/** Signed in as `userId`, on the friend overview. */
+async function openFriendPage(page: Page, openApp: OpenApp, userId: string) {
+  await startSignedIn(page, userId, kTestMorning);
   await openApp('/bottom-navigation/profile/friend');
   await finishTutorialIfShown(page);
   await expect(overview(page)).toBeVisible();
+}
+
+async function openSearchSheet(page: Page, openApp: OpenApp, userId: string) {
+  await openFriendPage(page, openApp, userId);
+  await overview(page).getByTestId('friend-search-field').click();
+  await expect(searchSheet(page)).toBeVisible();
 }
 
 async function searchFor(page: Page, text: string) {
@@ -40,8 +50,7 @@ test('the overview shows the friends; a friend’s card can unfriend them', asyn
   page,
   openApp,
 }) => {
-  await startSignedIn(page, kSeedUserId, kTestMorning);
-  await openFriendPage(page, openApp);
+  await openFriendPage(page, openApp, kSeedUserId);
   const cells = overview(page).getByTestId('friend-item');
   await expect(cells).toHaveText(['Sam Rivers', 'Alex Chan', 'Mei Lin']);
   await expect(overview(page).getByTestId('friend-add-button')).toBeVisible();
@@ -60,8 +69,7 @@ test('the overview shows the friends; a friend’s card can unfriend them', asyn
 });
 
 test('a user without a tag is asked to choose one before searching', async ({ page, openApp }) => {
-  await startSignedIn(page, kTaglessUserId, kTestMorning);
-  await openFriendPage(page, openApp);
+  await openFriendPage(page, openApp, kTaglessUserId);
   const dialog = page.locator('ion-modal', { hasText: 'Choose your user tag' });
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toBeVisible();
@@ -80,9 +88,7 @@ test('the search shows friends, requests and others; an invite turns the row pen
   page,
   openApp,
 }) => {
-  await startSignedIn(page, kSeedUserId, kTestMorning);
-  await openFriendPage(page, openApp);
-  await overview(page).getByTestId('friend-search-field').click();
+  await openSearchSheet(page, openApp, kSeedUserId);
   // Before a search: the requests waiting for an answer.
   await expect(searchSheet(page).getByTestId('waiting-search-friend')).toContainText('Kai Wong');
 
@@ -105,9 +111,7 @@ test('an invite already sent elsewhere shows the failure and the button again', 
   page,
   openApp,
 }) => {
-  await startSignedIn(page, kSeedUserId, kTestMorning);
-  await openFriendPage(page, openApp);
-  await overview(page).getByTestId('friend-search-field').click();
+  await openSearchSheet(page, openApp, kSeedUserId);
   await searchFor(page, 'lena');
   const invite = tile(page, 'lena.fischer').getByRole('button', { name: 'Invite' });
   await expect(invite).toBeVisible();
@@ -129,8 +133,7 @@ test('the others show four until "view all"; a new search shows four again', asy
   page,
   openApp,
 }) => {
-  await startSignedIn(page, kFreshUserId, kTestMorning);
-  await openFriendPage(page, openApp);
+  await openFriendPage(page, openApp, kFreshUserId);
   await overview(page).getByTestId('friend-add-button').click();
   await searchFor(page, 'a');
   const others = group(page, 'others_group_title').getByTestId('friend-list-tile');
@@ -148,9 +151,7 @@ test('the others show four until "view all"; a new search shows four again', asy
 
 test('the waiting list accepts one request and rejects another', async ({ page, openApp }) => {
   // Lena has invited Sam; Robin invites Sam too, so Sam has two requests waiting.
-  await startSignedIn(page, 'user-demo-2', kTestMorning);
-  await openFriendPage(page, openApp);
-  await overview(page).getByTestId('friend-search-field').click();
+  await openSearchSheet(page, openApp, 'user-demo-2');
   const waiting = searchSheet(page).getByTestId('waiting-search-friend');
   await expect(waiting.getByTestId('friend-list-tile')).toHaveText([/Lena Fischer/]);
   await waiting.getByRole('button', { name: 'Accept' }).click();
@@ -161,9 +162,7 @@ test('the waiting list accepts one request and rejects another', async ({ page, 
 });
 
 test('a declined request leaves the waiting list and local-api', async ({ page, openApp }) => {
-  await startSignedIn(page, kSeedUserId, kTestMorning);
-  await openFriendPage(page, openApp);
-  await overview(page).getByTestId('friend-search-field').click();
+  await openSearchSheet(page, openApp, kSeedUserId);
   const waiting = searchSheet(page).getByTestId('waiting-search-friend');
   await waiting.getByRole('button', { name: 'Decline' }).click();
   await expect(waiting.getByTestId('friend-list-tile')).toHaveCount(0);

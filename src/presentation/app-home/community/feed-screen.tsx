@@ -3,9 +3,7 @@ import { FeedBloc } from '../../../application/app-home/community/feed/feed-bloc
 import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
 import type { FeedData } from '../../../domain/app-home/community/feed-data';
 import { useBloc, useBlocState } from '../../../lib/bloc-react';
-import { ErrorScreen } from '../../core/screens/error-screen';
-import { InitialScreen } from '../../core/screens/initial-screen';
-import { LoadingScreen } from '../../core/screens/loading-screen';
+import { statusScreen } from '../../core/screens/status-screen';
 import { NothingToSeeScreen } from '../../core/screens/nothing-to-see-screen';
 import { kGreyBoxShadow } from '../../core/style/box-shadow';
 import { AppColors } from '../../core/style/palette';
@@ -171,22 +169,15 @@ export function FeedScreen({
   useEffect(() => {
     if (isShown) bloc.add(FeedEvent.fetchFeedList);
   }, [bloc, isShown, visit]);
-  switch (status.type) {
-    case 'initial':
-      return <InitialScreen />;
-    case 'inProgress':
-      return <LoadingScreen />;
-    case 'failed':
-      return <ErrorScreen />;
-    case 'succeed':
-      return feedList.length === 0 ? (
-        <NothingToSeeScreen description={description} verticalPadding={20} horizontalPadding={20} />
-      ) : (
-        <div data-testid="feed-list" style={{ paddingTop: 16 }}>
-          {feedList.map((feed) => (
-            <FeedItemWidget key={`${feed.feedType}-${feed.referenceId}`} feed={feed} />
-          ))}
-        </div>
-      );
-  }
+  return statusScreen(status, () =>
+    feedList.length === 0 ? (
+      <NothingToSeeScreen description={description} verticalPadding={20} horizontalPadding={20} />
+    ) : (
+      <div data-testid="feed-list" style={{ paddingTop: 16 }}>
+        {feedList.map((feed) => (
+          <FeedItemWidget key={`${feed.feedType}-${feed.referenceId}`} feed={feed} />
+        ))}
+      </div>
+    ),
+  );
 }

@@ -8,9 +8,7 @@ import { DateTimeConverter } from '../../../domain/core/date-time-converter';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc-react';
 import { useAppRepositories } from '../../app-providers';
-import { ErrorScreen } from '../../core/screens/error-screen';
-import { InitialScreen } from '../../core/screens/initial-screen';
-import { LoadingScreen } from '../../core/screens/loading-screen';
+import { statusScreen } from '../../core/screens/status-screen';
 import { kGreyBoxShadow } from '../../core/style/box-shadow';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
@@ -172,54 +170,42 @@ export function FilterButtonWidget() {
 function RankingBody() {
   const state = useBlocState(useBloc(RankingBloc));
   const lastUpdate = useFixedLabel('last_update');
-  switch (state.status.type) {
-    case 'initial':
-      return <InitialScreen />;
-    case 'inProgress':
-      return <LoadingScreen />;
-    case 'failed':
-      return <ErrorScreen />;
-    case 'succeed':
-      return (
-        <div data-testid="ranking-screen" style={{ display: 'flex', flexDirection: 'column' }}>
-          <FilterButtonWidget />
-          <div
-            style={{
-              margin: '0 20px',
-              backgroundColor: AppColors.white,
-              borderRadius: 12,
-              boxShadow: kGreyBoxShadow,
-            }}
-          >
-            <RankingTileWidget friend={state.myRanking} isMe />
+  return statusScreen(state.status, () => (
+    <div data-testid="ranking-screen" style={{ display: 'flex', flexDirection: 'column' }}>
+      <FilterButtonWidget />
+      <div
+        style={{
+          margin: '0 20px',
+          backgroundColor: AppColors.white,
+          borderRadius: 12,
+          boxShadow: kGreyBoxShadow,
+        }}
+      >
+        <RankingTileWidget friend={state.myRanking} isMe />
+      </div>
+      <span
+        data-testid="ranking-last-update"
+        style={{
+          ...TextThemeStyle.kB3TextStyle({ color: AppColors.grey }),
+          alignSelf: 'flex-end',
+          padding: '4px 20px 8px',
+        }}
+      >
+        {TranslateString.re(lastUpdate, [
+          DateTimeConverter.toLocalDateTimeString(state.createdAt, AppLocalizations.shared.locale),
+        ])}
+      </span>
+      {divider}
+      <div data-testid="ranking-list">
+        {state.rankings.map((row, index) => (
+          <div key={`${index}-${row.tag}`}>
+            <RankingTileWidget friend={row} isMe={false} />
+            {divider}
           </div>
-          <span
-            data-testid="ranking-last-update"
-            style={{
-              ...TextThemeStyle.kB3TextStyle({ color: AppColors.grey }),
-              alignSelf: 'flex-end',
-              padding: '4px 20px 8px',
-            }}
-          >
-            {TranslateString.re(lastUpdate, [
-              DateTimeConverter.toLocalDateTimeString(
-                state.createdAt,
-                AppLocalizations.shared.locale,
-              ),
-            ])}
-          </span>
-          {divider}
-          <div data-testid="ranking-list">
-            {state.rankings.map((row, index) => (
-              <div key={`${index}-${row.tag}`}>
-                <RankingTileWidget friend={row} isMe={false} />
-                {divider}
-              </div>
-            ))}
-          </div>
-        </div>
-      );
-  }
+        ))}
+      </div>
+    </div>
+  ));
 }
 
 /** One ranking, made anew (global first) each time the screen is built. */

@@ -8,9 +8,7 @@ import { SearchFriendData } from '../../../domain/app-home/community/search-frie
 import type { UserData } from '../../../domain/auth/user-data';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc-react';
 import { useAppRepositories } from '../../app-providers';
-import { ErrorScreen } from '../../core/screens/error-screen';
-import { InitialScreen } from '../../core/screens/initial-screen';
-import { LoadingScreen } from '../../core/screens/loading-screen';
+import { statusScreen } from '../../core/screens/status-screen';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { CustomIconButton } from '../../core/widgets/buttons/custom-icon-button';
@@ -146,16 +144,7 @@ function SearchBody() {
   if (state.result.length === 0 && state.status.type !== 'inProgress') {
     return state.isSearched ? <NoSearchFriendBody /> : <WaitingSearchFriendBody />;
   }
-  switch (state.status.type) {
-    case 'initial':
-      return <InitialScreen />;
-    case 'inProgress':
-      return <LoadingScreen />;
-    case 'succeed':
-      return <FriendSearchResultListView result={state.result} />;
-    case 'failed':
-      return <ErrorScreen />;
-  }
+  return statusScreen(state.status, () => <FriendSearchResultListView result={state.result} />);
 }
 
 function SearchSheet({ controller }: { readonly controller: TextEditingController }) {
