@@ -149,8 +149,11 @@ test('the others show four until "view all"; a new search shows four again', asy
   });
 });
 
-test('the waiting list accepts one request and rejects another', async ({ page, openApp }) => {
-  // Lena has invited Sam; Robin invites Sam too, so Sam has two requests waiting.
+test('the waiting list accepts a request; the friend joins the overview', async ({
+  page,
+  openApp,
+}) => {
+  // Lena has invited Sam.
   await openSearchSheet(page, openApp, 'user-demo-2');
   const waiting = searchSheet(page).getByTestId('waiting-search-friend');
   await expect(waiting.getByTestId('friend-list-tile')).toHaveText([/Lena Fischer/]);
