@@ -13,7 +13,7 @@ export function friend(name: string, changes: Partial<FriendData> = {}): FriendD
     icon: PurchaseData({
       commodityId: 1,
       commodityType: 'icon',
-      imagePath: `icons/${name}`,
+      imagePath: `https://img.test/icons/${name}.png`,
       order: 9,
     }),
     ...changes,
