@@ -7,7 +7,7 @@ import {
   tabButton,
   watchOperations,
 } from './support/app-steps';
-import { expectNoOverlay, finishTutorialIfShown, shownPage } from './support/community-steps';
+import { expectNoOverlay, finishTourOf, shownPage } from './support/community-steps';
 import { expect, test } from './support/fixtures';
 import { kTestMorning } from './support/test-day';
 
@@ -24,11 +24,11 @@ async function openCommunity(
 ) {
   await startSignedIn(page, userId, kTestMorning);
   await openApp('/');
-  await finishTutorialIfShown(page);
+  await finishTourOf(page, userId);
   await tabButton(page, 'community').click();
   await expect(community(page)).toBeVisible();
   // The community tab has a tour of its own for a user who has not seen it.
-  await finishTutorialIfShown(page);
+  await finishTourOf(page, userId);
 }
 
 async function openRanking(page: Page) {

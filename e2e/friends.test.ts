@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
 import { kSeedUserId, lastRequest, startSignedIn } from './support/app-steps';
-import {
-  expectNoOverlay,
-  finishTutorialIfShown,
-  friendTagsOf,
-  shownPage,
-} from './support/community-steps';
+import { expectNoOverlay, finishTourOf, friendTagsOf, shownPage } from './support/community-steps';
 import { expect, test } from './support/fixtures';
 import { kTestMorning } from './support/test-day';
 
@@ -30,7 +25,7 @@ type OpenApp = (path?: string) => Promise<void>;
 async function openFriendPage(page: Page, openApp: OpenApp, userId: string) {
   await startSignedIn(page, userId, kTestMorning);
   await openApp('/bottom-navigation/profile/friend');
-  await finishTutorialIfShown(page);
+  await finishTourOf(page, userId);
   await expect(overview(page)).toBeVisible();
 }
 
@@ -190,7 +185,7 @@ async function expectNotificationGone(page: Page) {
 async function openKaisRequest(page: Page, openApp: (path?: string) => Promise<void>) {
   await startSignedIn(page, kSeedUserId, kTestMorning);
   await openApp('/');
-  await finishTutorialIfShown(page);
+  await finishTourOf(page, kSeedUserId);
   await page.getByRole('button', { name: 'news' }).click();
   await page.getByRole('tab', { name: 'Notifications' }).click();
   await notificationRows(page).filter({ hasText: 'Kai Wong wants to be your friend.' }).click();

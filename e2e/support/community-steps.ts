@@ -9,15 +9,12 @@ import { kTestDay } from './test-day';
 export const shownPage = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
 
-/** Finishes the tour when this user is shown one. */
-export async function finishTutorialIfShown(page: Page): Promise<void> {
-  const dialog = page.getByTestId('tutorial-dialog');
-  try {
-    await dialog.waitFor({ state: 'visible', timeout: 3000 });
-  } catch {
-    return;
-  }
-  await finishTutorial(page);
+/** The seeded users who have seen no tour yet: each tab's first showing starts one. */
+const kUsersWithoutTours: ReadonlySet<string> = new Set(['user-demo-1', 'user-demo-9']);
+
+/** Finishes the tour on show when this user has not seen the tours yet. */
+export async function finishTourOf(page: Page, userId: string): Promise<void> {
+  if (kUsersWithoutTours.has(userId)) await finishTutorial(page);
 }
 
 /** The tags of a user's friends or pending requests, as local-api holds them now. */
