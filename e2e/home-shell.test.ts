@@ -61,6 +61,11 @@ test('the home tutorial shows once and its mask is saved', async ({ page, openAp
   await expect(page.getByTestId('tutorial-dialog')).toBeHidden();
 });
 
+const friendOverview = (page: Page) =>
+  page.locator('[data-testid="home-navigation-page"]:not(.ion-page-hidden)', {
+    has: page.getByTestId('friend-overview'),
+  });
+
 test('each tab keeps its own stack', async ({ page, openApp }) => {
   await openApp('/');
   await finishTutorial(page);
@@ -85,7 +90,7 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
   await placeholder(page, 'ProfileRoute')
     .getByRole('button', { name: 'FriendOverviewRoute' })
     .click();
-  await expect(placeholder(page, 'FriendOverviewRoute')).toBeVisible();
+  await expect(friendOverview(page)).toBeVisible();
 
   await tabButton(page, 'home').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -94,7 +99,7 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
   await expect(challenges).toBeVisible();
   await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge(\?|$)/);
   await tabButton(page, 'profile').click();
-  await expect(placeholder(page, 'FriendOverviewRoute')).toBeVisible();
+  await expect(friendOverview(page)).toBeVisible();
   await expect(page).toHaveURL(/\/bottom-navigation\/profile\/friend(\?|$)/);
 });
 

@@ -28,7 +28,7 @@ test('a home tab keeps its own stack while another tab is shown', async ({ page,
   await expect(page).toHaveURL(/\/bottom-navigation\/profile\/completed-set(\?|$)/);
 
   await page.locator('ion-tab-button[tab="community"]').click();
-  await expect(pageOf(page, 'CommunityRoute')).toBeVisible();
+  await expect(page.locator('[data-testid="community-page"]:not(.ion-page-hidden)')).toBeVisible();
   await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeHidden();
 
   await page.locator('ion-tab-button[tab="profile"]').click();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { answer, asUser, refusal, TODAY } from '../fixtures/programme-client';
-import { KAI_USER_ID, SEED_USER_ID, STRANGER_USER_ID } from '../seed';
+import { KAI_USER_ID, SEED_USER_ID, STRANGER_USER_ID, TAGLESS_USER_ID } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
 
 let api: LocalApiHandle;
@@ -92,6 +92,27 @@ describe('friends', () => {
   ])('refuses to %s', async (_, friendTag, manageType, message) => {
     const variables = { userId: SEED_USER_ID, friendTag, manageType };
     expect(await refusal(api, 'manageFriend', variables)).toBe(message);
+  });
+
+  it('answers a repeated action with a refusal and never keeps a second row', async () => {
+    await manage(SEED_USER_ID, 'lena.fischer', 'INVITE');
+    const variables = { userId: SEED_USER_ID, friendTag: 'lena.fischer', manageType: 'INVITE' };
+    expect(await refusal(api, 'manageFriend', variables)).toBe(
+      'you have already invited lena.fischer',
+    );
+    expect(await tagsOf(STRANGER_USER_ID, 'PENDING')).toEqual(['robin.green']);
+
+    // An invitation answered elsewhere can no longer be accepted here.
+    await manage(SEED_USER_ID, 'kai.wong', 'REJECT');
+    const accept = { userId: SEED_USER_ID, friendTag: 'kai.wong', manageType: 'ACCEPT' };
+    expect(await refusal(api, 'manageFriend', accept)).toBe('no invitation from kai.wong');
+    expect(await tagsOf(SEED_USER_ID, 'ACCEPTED')).not.toContain('kai.wong');
+  });
+
+  it('never finds a user who has no tag yet', async () => {
+    const { tags } = await answer(api, 'searchFriends', { userId: SEED_USER_ID, fuzzyTag: 'a' });
+    expect((tags as { name: string }[]).map(({ name }) => name)).not.toContain('Quinn Taylor');
+    expect(await tagsOf(TAGLESS_USER_ID, 'ACCEPTED')).toEqual([]);
   });
 
   it('gives every friend row an icon among the purchases', async () => {

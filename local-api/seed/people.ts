@@ -15,11 +15,13 @@ export const NEWCOMER_USER_ID = 'user-demo-7';
 export const STRANGER_USER_ID = 'user-demo-8';
 /** Signed up today: no set, no record, no friend. */
 export const FRESH_USER_ID = 'user-demo-9';
+/** Has not chosen a user tag yet, so cannot be found or befriended. */
+export const TAGLESS_USER_ID = 'user-demo-10';
 
 interface Person {
   readonly userId: string;
   readonly name: string;
-  readonly tag: string;
+  readonly tag: string | null;
   readonly location: string;
   readonly language: string;
   readonly joinedDaysAgo: number;
@@ -90,6 +92,15 @@ const people: readonly Person[] = [
     joinedDaysAgo: 0,
     companyName: null,
   },
+  {
+    userId: TAGLESS_USER_ID,
+    name: 'Quinn Taylor',
+    tag: null,
+    location: 'Hong Kong',
+    language: 'en_US',
+    joinedDaysAgo: 5,
+    companyName: null,
+  },
 ];
 
 /** The community around the seeded user, beyond the two users of `seedUsers`. */
@@ -97,7 +108,7 @@ export function seedPeople(anchor: string): UserRecord[] {
   return people.map((person, index) => ({
     userId: person.userId,
     name: person.name,
-    email: `${person.tag.split('.')[0]}@pellumo.test`,
+    email: `${(person.tag ?? person.name).split(/[. ]/)[0]?.toLowerCase()}@pellumo.test`,
     location: person.location,
     language: person.language,
     joinDate: addDays(anchor, -person.joinedDaysAgo),

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeedBloc } from '../application/app-home/community/feed/feed-bloc';
+import { FriendWatcherBloc } from '../application/app-home/community/friend-watcher/friend-watcher-bloc';
 import { UserSetFormBloc } from '../application/app-home/home/user-set-form/user-set-form-bloc';
 import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
@@ -69,8 +71,10 @@ describe('the app-wide controllers', () => {
       TimerBloc,
       CalendarBloc,
       UserSetFormBloc,
+      FriendWatcherBloc,
       TutorialBloc,
       NewsWatcherBloc,
+      FeedBloc,
     ]);
   });
 

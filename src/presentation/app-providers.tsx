@@ -8,6 +8,8 @@ import { CalendarBloc } from '../application/app-home/calendar/calendar-bloc';
 import { UserSetFormBloc } from '../application/app-home/home/user-set-form/user-set-form-bloc';
 import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
+import { FeedBloc } from '../application/app-home/community/feed/feed-bloc';
+import { FriendWatcherBloc } from '../application/app-home/community/friend-watcher/friend-watcher-bloc';
 import { AppBloc } from '../application/core/app/app-bloc';
 import { AppEvent } from '../application/core/app/app-event';
 import { StoreVersionCheck } from '../application/core/app/store-version-check';
@@ -113,6 +115,7 @@ export function rootBlocProviders(
     provideBloc(TimerBloc, () => new TimerBloc()),
     provideBloc(CalendarBloc, () => new CalendarBloc(repositories.homeRepository)),
     provideBloc(UserSetFormBloc, () => new UserSetFormBloc(repositories.homeRepository)),
+    provideBloc(FriendWatcherBloc, () => new FriendWatcherBloc(repositories.homeRepository)),
     provideBloc(TutorialBloc, () => new TutorialBloc(repositories.homeRepository)),
     provideBloc(
       NewsWatcherBloc,
@@ -123,6 +126,7 @@ export function rootBlocProviders(
           CacheHelper,
         ),
     ),
+    provideBloc(FeedBloc, () => new FeedBloc(repositories.homeRepository)),
   ];
 }
 

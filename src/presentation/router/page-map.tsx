@@ -60,6 +60,15 @@ const SignUpVerifyCnPage = lazyPage(() =>
 const EnableQuickLoginCnPage = lazyPage(() =>
   import('../auth/sign-up-cn/enable-quick-login-cn-page').then((m) => m.EnableQuickLoginCnPage),
 );
+const CommunityPage = lazyPage(() =>
+  import('../app-home/community/community-page').then((m) => m.CommunityPage),
+);
+const FriendOverviewPage = lazyPage(() =>
+  import('../app-home/friends/friend-overview-page').then((m) => m.FriendOverviewPage),
+);
+const FriendRequestInfoPage = lazyPage(() =>
+  import('../app-home/friends/friend-request-info-page').then((m) => m.FriendRequestInfoPage),
+);
 const WhatsNewsOverviewPage = lazyPage(() =>
   import('../app-home/news/whats-news-overview-page').then((m) => m.WhatsNewsOverviewPage),
 );
@@ -153,7 +162,13 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   UserSetDetailRoute: required(({ userSet, appBarTitle }) => (
     <UserSetDetailPage userSet={userSet} appBarTitle={appBarTitle} />
   )),
-  FriendRequestInfoRoute: required(placeholder('FriendRequestInfoRoute')),
+  FriendRequestInfoRoute: required(({ friend, appBarTitle, notificationId }) => (
+    <FriendRequestInfoPage
+      friend={friend}
+      appBarTitle={appBarTitle}
+      notificationId={notificationId}
+    />
+  )),
   ActionSetFormRoute: optional('ActionSetFormRoute', ({ isEditing }) => (
     <ActionSetFormPage isEditing={isEditing} />
   )),
@@ -198,7 +213,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   )),
   AllActionOverviewRoute: () => <AllActionOverviewPage />,
   ActionDetailRoute: required(({ action }) => <ActionDetailPage action={action} />),
-  CommunityRoute: placeholder('CommunityRoute'),
+  CommunityRoute: () => <CommunityPage />,
   ProfileRoute: optional(
     'ProfileRoute',
     placeholder('ProfileRoute', [Routes.PastSeasonOverviewRoute, Routes.FriendOverviewRoute]),
@@ -213,7 +228,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
     'CompletedSetOverviewRoute',
     placeholder('CompletedSetOverviewRoute'),
   ),
-  FriendOverviewRoute: placeholder('FriendOverviewRoute'),
+  FriendOverviewRoute: () => <FriendOverviewPage />,
 };
 
 /** The page of route `name` built from its record (or its absence). */

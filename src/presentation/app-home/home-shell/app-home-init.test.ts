@@ -38,6 +38,8 @@ function recordingSinks() {
     notification: sink('NotificationBloc'),
     tutorial: sink('TutorialBloc'),
     newsWatcher: sink('NewsWatcherBloc'),
+    friendWatcher: sink('FriendWatcherBloc'),
+    feed: sink('FeedBloc'),
   };
   return { sinks, sent };
 }
@@ -52,10 +54,13 @@ describe('appHomeInit', () => {
       'NotificationBloc NotificationEvent.createFCMToken(userId: user-demo-1)',
       'NotificationBloc NotificationEvent.createFCMListener()',
       'NotificationBloc NotificationEvent.setDailyActionReminder(title: Time for today, body: Good morning, Mia!)',
+      'FriendWatcherBloc FriendWatcherEvent.fetchFriendData(userId: user-demo-1)',
+      'FriendWatcherBloc FriendWatcherEvent.fetchPendingFriendData(userId: user-demo-1)',
       `TutorialBloc TutorialEvent.initial(userId: user-demo-1, tutorialInt: 6, tutorialData: [${show(steps[0])}])`,
       'TutorialBloc TutorialEvent.viewHome(tutorialType: TutorialType.home)',
       `NewsWatcherBloc NewsWatcherEvent.setData(userId: user-demo-1, locale: ${show(locale)}, viewingDate: ${show(new Date(2026, 11, 21))})`,
       'NewsWatcherBloc NewsWatcherEvent.fetchNewsAndLocalNotification()',
+      `FeedBloc FeedEvent.initial(userId: user-demo-1, locale: ${show(locale)})`,
     ]);
   });
 
@@ -72,7 +77,7 @@ describe('appHomeInit', () => {
     const { sinks, sent } = recordingSinks();
     appHomeInit(sinks, args());
     appHomeInit(sinks, args({ tr: (key) => `zh:${key}` }));
-    expect(sent).toHaveLength(18);
-    expect(sent[13]).toContain('title: zh:notification_8am_title');
+    expect(sent).toHaveLength(24);
+    expect(sent[16]).toContain('title: zh:notification_8am_title');
   });
 });

@@ -1,3 +1,5 @@
+import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
+import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
 import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
@@ -35,6 +37,8 @@ export interface AppHomeInitSinks {
   readonly notification: EventSink<NotificationEvent>;
   readonly tutorial: EventSink<TutorialEvent>;
   readonly newsWatcher: EventSink<NewsWatcherEvent>;
+  readonly friendWatcher: EventSink<FriendWatcherEvent>;
+  readonly feed: EventSink<FeedEvent>;
 }
 
 type Step = (sinks: AppHomeInitSinks, args: AppHomeInitArgs) => void;
@@ -52,6 +56,10 @@ const steps: readonly Step[] = [
         body: TranslateString.re(tr('notification_8am_message'), [userName]),
       }),
     ),
+  ({ friendWatcher }, { userId }) =>
+    friendWatcher.add(FriendWatcherEvent.fetchFriendData({ userId })),
+  ({ friendWatcher }, { userId }) =>
+    friendWatcher.add(FriendWatcherEvent.fetchPendingFriendData({ userId })),
   ({ tutorial }, { userId, tutorialMask, tutorialData }) =>
     tutorial.add(
       TutorialEvent.initial({ userId, tutorialInt: tutorialMask, tutorialData: tutorialData }),
@@ -60,6 +68,7 @@ const steps: readonly Step[] = [
   ({ newsWatcher }, { userId, locale, viewingDate }) =>
     newsWatcher.add(NewsWatcherEvent.setData({ userId, locale, viewingDate })),
   ({ newsWatcher }) => newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification),
+  ({ feed }, { userId, locale }) => feed.add(FeedEvent.initial({ userId, locale })),
 ];
 
 /** Loads the signed-in user's data into the app-wide controllers; waits for nothing. */

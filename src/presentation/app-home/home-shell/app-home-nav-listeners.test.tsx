@@ -4,6 +4,10 @@ import { NotificationState } from '../../../application/core/notification/notifi
 import type { RemoteMessage } from '../../../application/core/notification/push-messages';
 import { ThemeState } from '../../../application/core/theme/theme-state';
 import { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
+import { FeedState } from '../../../application/app-home/community/feed/feed-state';
+import { FriendWatcherState } from '../../../application/app-home/community/friend-watcher/friend-watcher-state';
+import { NotificationData } from '../../../domain/app-home/home/notification-data';
+import { friend } from '../../../application/app-home/community/community-test-support';
 import { NewsWatcherState } from '../../../application/app-home/home/news-watcher/news-watcher-state';
 import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
 import { UserSetFormState } from '../../../application/app-home/home/user-set-form/user-set-form-state';
@@ -32,6 +36,8 @@ function renderListeners() {
     tutorial: new FakeBloc(TutorialState.initial),
     calendar: new FakeBloc(CalendarState.initial(new Date(2026, 0, 1))),
     newsWatcher: new FakeBloc(NewsWatcherState.initial(new Date(2026, 0, 1))),
+    friendWatcher: new FakeBloc(FriendWatcherState.initial()),
+    feed: new FakeBloc(FeedState.initial()),
   };
   const userSetWatcher = new FakeBloc(UserSetWatcherState.initial(new Date(2026, 0, 1)));
   const userSetForm = new FakeBloc(UserSetFormState.initial());
@@ -72,7 +78,10 @@ describe('AppHomeNavListeners', () => {
   });
 
   it('reloads the news and marks each message received in the foreground as handled', () => {
-    const { notification, newsWatcher, navigate } = renderListeners();
+    const { notification, newsWatcher, friendWatcher, userWatcher, navigate } = renderListeners();
+    userWatcher.emit(
+      copyWith(userWatcher.state, { user: copyWith(userWatcher.state.user, { id: 'u1' }) }),
+    );
     const received = copyWith(notification.state, { isReceivedRemoteMessage: true });
     notification.emit(received);
     notification.emit(copyWith(received, { isReceivedRemoteMessage: false }));
@@ -85,7 +94,30 @@ describe('AppHomeNavListeners', () => {
       'NewsWatcherEvent.fetchNewsAndLocalNotification()',
       'NewsWatcherEvent.fetchNewsAndLocalNotification()',
     ]);
+    expect(friendWatcher.sent).toEqual([
+      'FriendWatcherEvent.reload(userId: u1)',
+      'FriendWatcherEvent.reload(userId: u1)',
+    ]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('dismisses the invitations whose sender left the pending list, once per change', () => {
+    const { friendWatcher, newsWatcher } = renderListeners();
+    const invitation = (id: number, referenceKey: string) =>
+      NotificationData({ id, message: '', pushType: 'inviteFriend', referenceKey });
+    newsWatcher.emit(
+      copyWith(newsWatcher.state, {
+        notificationList: [
+          invitation(1, 'kai'),
+          invitation(2, 'bo'),
+          NotificationData({ id: 3, message: '', pushType: 'acceptFriend', referenceKey: 'x' }),
+        ],
+      }),
+    );
+    friendWatcher.emit(copyWith(friendWatcher.state, { pendingFriendList: [friend('Kai')] }));
+    // The same requests fetched again are no change.
+    friendWatcher.emit(copyWith(friendWatcher.state, { pendingFriendList: [friend('Kai')] }));
+    expect(newsWatcher.sent).toEqual(['NewsWatcherEvent.dismissNotification(id: 2)']);
   });
 
   it('reloads the user after a change of location or language, not after other changes', () => {

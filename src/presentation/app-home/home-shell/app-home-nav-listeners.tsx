@@ -3,6 +3,7 @@ import { UserSetFormBloc } from '../../../application/app-home/home/user-set-for
 import type { UserSetFormState } from '../../../application/app-home/home/user-set-form/user-set-form-state';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import type { UserSetWatcherState } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-state';
+import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
 import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { CacheHelper } from '../../../infrastructure/core/cache-helper';
@@ -15,7 +16,9 @@ import {
   localeChanged,
   pushMessageOpened,
   pushMessageReceived,
+  pendingFriendsChanged,
   seasonChanged,
+  staleInvitationIds,
   userLocationChanged,
 } from './listener-conditions';
 import { pushMessageRoute, returnToTutorialSettings } from './home-shell-routes';
@@ -28,15 +31,12 @@ export interface AppHomeNavListenersProps {
   readonly children: ReactNode;
 }
 
-/**
- * Turns state changes into one-off effects while the shell is shown. The stale invitations (`staleInvitationIds`) and the reload of friends join here
- * with the controllers that carry them.
- */
 /** The form closes first: the badges of a saved set come once the home tab shows. */
 const kSavedSetBadgeDelayMs = 500;
 
+/** Turns state changes into one-off effects while the shell is shown. */
 export function AppHomeNavListeners({ controllers, children }: AppHomeNavListenersProps) {
-  const { userWatcher, theme, tutorial, notification, newsWatcher } = controllers;
+  const { userWatcher, theme, tutorial, notification, newsWatcher, friendWatcher } = controllers;
   const navigation = useAppNavigation();
   const userSetForm = useBloc(UserSetFormBloc);
   const userSetWatcher = useBloc(UserSetWatcherBloc);
@@ -80,11 +80,21 @@ export function AppHomeNavListeners({ controllers, children }: AppHomeNavListene
     notification,
     () => {
       newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification);
+      friendWatcher.add(FriendWatcherEvent.reload({ userId: userWatcher.state.user.id }));
       notification.add(
         NotificationEvent.updateRemoteMessageStatus({ isReceivedRemoteMessage: false }),
       );
     },
     pushMessageReceived,
+  );
+  useBlocListener(
+    friendWatcher,
+    ({ pendingFriendList }) => {
+      for (const id of staleInvitationIds(pendingFriendList, newsWatcher.state.notificationList)) {
+        newsWatcher.add(NewsWatcherEvent.dismissNotification({ id }));
+      }
+    },
+    pendingFriendsChanged,
   );
   return <>{children}</>;
 }

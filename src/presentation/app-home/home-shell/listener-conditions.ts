@@ -1,3 +1,4 @@
+import type { FriendWatcherState } from '../../../application/app-home/community/friend-watcher/friend-watcher-state';
 import type { ThemeState } from '../../../application/core/theme/theme-state';
 import type { NotificationState } from '../../../application/core/notification/notification-state';
 import type { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
@@ -26,6 +27,10 @@ export const pushMessageOpened = (previous: NotificationState, next: Notificatio
 
 export const pushMessageReceived = (previous: NotificationState, next: NotificationState) =>
   next.isReceivedRemoteMessage === true && previous.isReceivedRemoteMessage !== true;
+
+/** Compared element by element: a refetch with the same requests changes nothing. */
+export const pendingFriendsChanged = (previous: FriendWatcherState, next: FriendWatcherState) =>
+  !equals(previous.pendingFriendList, next.pendingFriendList);
 
 /** Friend invitations whose sender is no longer among the pending requests. */
 export function staleInvitationIds(

@@ -1,3 +1,5 @@
+import { FeedBloc } from '../../../application/app-home/community/feed/feed-bloc';
+import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
 import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
@@ -15,6 +17,8 @@ export interface ShellControllers {
   readonly tutorial: TutorialBloc;
   readonly calendar: CalendarBloc;
   readonly newsWatcher: NewsWatcherBloc;
+  readonly friendWatcher: FriendWatcherBloc;
+  readonly feed: FeedBloc;
 }
 
 /** The provided controller of that type, or undefined where none is provided. */
@@ -42,11 +46,20 @@ export function useShellControllers(): ShellControllers | undefined {
   const tutorial = useProvided(TutorialBloc);
   const calendar = useProvided(CalendarBloc);
   const newsWatcher = useProvided(NewsWatcherBloc);
+  const friendWatcher = useProvided(FriendWatcherBloc);
+  const feed = useProvided(FeedBloc);
   return useMemo(
     () =>
-      theme && userWatcher && notification && tutorial && calendar && newsWatcher
-        ? { theme, userWatcher, notification, tutorial, calendar, newsWatcher }
+      theme &&
+      userWatcher &&
+      notification &&
+      tutorial &&
+      calendar &&
+      newsWatcher &&
+      friendWatcher &&
+      feed
+        ? { theme, userWatcher, notification, tutorial, calendar, newsWatcher, friendWatcher, feed }
         : undefined,
-    [theme, userWatcher, notification, tutorial, calendar, newsWatcher],
+    [theme, userWatcher, notification, tutorial, calendar, newsWatcher, friendWatcher, feed],
   );
 }

@@ -8,6 +8,8 @@ import { EventWatcherEvent } from '../../../application/app-home/home/event-watc
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import { UserSetWatcherEvent } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-event';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
+import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
+import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
 import { refreshApp } from '../../core/functions/refresh-app';
 import { type ShellControllers, useProvided } from './use-shell-controllers';
 
@@ -22,7 +24,7 @@ export function useShellRefresh(controllers: ShellControllers | undefined): () =
   const challengeSetWatcher = useProvided(ChallengeSetWatcherBloc);
   return useCallback(() => {
     if (controllers === undefined) return;
-    const { userWatcher, theme, calendar } = controllers;
+    const { userWatcher, theme, calendar, friendWatcher, feed } = controllers;
     void refreshApp(
       {
         userId: userWatcher.state.user.id,
@@ -51,6 +53,9 @@ export function useShellRefresh(controllers: ShellControllers | undefined): () =
             challengeSetWatcher.add(
               ChallengeSetWatcherEvent.initial({ userId, locale, currentDate: now }),
             )),
+        friendWatcher: ({ userId }) =>
+          friendWatcher.add(FriendWatcherEvent.fetchFriendData({ userId })),
+        feed: () => feed.add(FeedEvent.fetchFeedList),
       },
     );
   }, [controllers, userSetWatcher, eventWatcher, categoryWatcher, challengeSetWatcher]);

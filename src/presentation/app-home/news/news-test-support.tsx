@@ -20,6 +20,8 @@ import { Either } from '../../../domain/core/either';
 import type { HomeFailure } from '../../../domain/core/home-failure';
 import { Locale } from '../../../domain/core/locale-value';
 import { Option } from '../../../domain/core/option';
+import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
+import { FriendWatcherState } from '../../../application/app-home/community/friend-watcher/friend-watcher-state';
 import { type BlocClass, MultiBlocProvider, provideBloc } from '../../../lib/bloc-react';
 import { copyWith, show } from '../../../lib/value';
 import { FakeBloc } from '../../core/testing/fake-bloc';
@@ -83,6 +85,7 @@ export interface NewsWorld {
   readonly turnedOff: { readonly challenges: string[]; readonly userSets: string[] };
   readonly push: ReturnType<typeof vi.fn>;
   readonly homeSets: FakeBloc<UserSetWatcherState>;
+  readonly friendWatcher: FakeBloc<FriendWatcherState>;
   render(ui: ReactElement, mode?: IonicMode): void;
   /** Lets the controller's queue run out. */
   settle(): Promise<void>;
@@ -152,12 +155,14 @@ export async function newsWorld(answers: Answer[] = [{}]): Promise<NewsWorld> {
     copyWith(UserSetWatcherState.initial(now), { userSetList: [aSet(1), aSet(2), aSet(3)] }),
   );
   const theme = new FakeBloc(ThemeState.initial);
+  const friendWatcher = new FakeBloc(FriendWatcherState.initial());
   const provide = <B,>(type: BlocClass<B & { close(): Promise<void> }>, made: unknown) =>
     provideBloc(type, () => made as B & { close(): Promise<void> });
   const providers = [
     provideBloc(NewsWatcherBloc, () => newsWatcher),
     provide(UserSetWatcherBloc, homeSets),
     provide(ThemeBloc, theme),
+    provide(FriendWatcherBloc, friendWatcher),
   ];
   const navigation = new AppNavigation();
   const push = vi.spyOn(navigation, 'push').mockResolvedValue() as unknown as ReturnType<
@@ -172,6 +177,7 @@ export async function newsWorld(answers: Answer[] = [{}]): Promise<NewsWorld> {
     turnedOff,
     push,
     homeSets,
+    friendWatcher,
     render(ui, mode = 'md') {
       renderInMode(
         <MultiBlocProvider providers={providers}>

@@ -4,7 +4,12 @@ import { HomeFailure } from '../../../domain/core/home-failure';
 import { copyWith } from '../../../lib/value';
 import * as flushBar from '../../core/dialogs/error-flush-bar';
 import { ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
-import { EventChallengeDetailRoute, UserSetDetailRoute } from '../../router/routes';
+import {
+  EventChallengeDetailRoute,
+  FriendRequestInfoRoute,
+  UserSetDetailRoute,
+} from '../../router/routes';
+import { friend } from '../../../application/app-home/community/community-test-support';
 import { aChallenge, aNotification, aSet, newsWorld, now } from './news-test-support';
 import { WhatsNewsOverviewPage } from './whats-news-overview-page';
 
@@ -140,6 +145,24 @@ describe('notification rows', () => {
       fireEvent.click(within(await row(text)).getAllByRole('button')[0] as HTMLElement);
     }
     expect(world.push).not.toHaveBeenCalled();
+  });
+
+  it('an invitation whose sender is pending opens the request page', async () => {
+    const world = await newsWorld([everything]);
+    const sender = friend('Pat', { tag: 'friend.31' });
+    world.friendWatcher.emit(copyWith(world.friendWatcher.state, { pendingFriendList: [sender] }));
+    world.render(<WhatsNewsOverviewPage initTab={1} />);
+    await world.settle();
+    fireEvent.click(within(await row('Friend 31')).getAllByRole('button')[0] as HTMLElement);
+    expect(world.push.mock.calls).toEqual([
+      [
+        FriendRequestInfoRoute({
+          appBarTitle: "What's new",
+          friend: sender,
+          notificationId: 31,
+        }),
+      ],
+    ]);
   });
 });
 

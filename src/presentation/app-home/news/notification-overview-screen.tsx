@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
 import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
-import type { FriendData } from '../../../domain/app-home/community/friend-data';
+import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
 import type { UserSetData } from '../../../domain/app-home/home/user-set-data';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { useBloc, useBlocState } from '../../../lib/bloc-react';
@@ -18,9 +18,6 @@ import { hasWaitingNotifications } from '../home/home-app-bar';
 import { friendRequestTarget } from './friend-request-target';
 import { NewsTab } from './news-tabs';
 import { NotifyItemWidget } from './notify-item-widget';
-
-// No friend controller exists yet: until it does, no invitation row opens the request page.
-const pendingFriendList: readonly FriendData[] = [];
 
 function RowInset({ children }: { readonly children: ReactNode }) {
   return <div style={{ padding: '8px 16px' }}>{children}</div>;
@@ -43,6 +40,7 @@ export function NotificationOverviewScreen() {
     newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification);
   }, [isShown, newsWatcher, userSetWatcher]);
   const state = useBlocState(newsWatcher);
+  const { pendingFriendList } = useBlocState(useBloc(FriendWatcherBloc));
   const requestTitle = useFixedLabel('whats_news_title');
 
   const rows = (

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { FeedData } from '../../../../domain/app-home/community/feed-data';
+import { Either } from '../../../../domain/core/either';
+import { HomeFailure } from '../../../../domain/core/home-failure';
+import { Locale } from '../../../../domain/core/locale-value';
+import { Option } from '../../../../domain/core/option';
+import type { HomeResult, HomeWrite } from '../../../../domain/repo/repository-results';
+import { deferred } from '../community-test-support';
+import { FeedBloc } from './feed-bloc';
+import { FeedEvent } from './feed-event';
+import type { FeedState } from './feed-state';
+
+type FeedAnswer = Awaited<HomeResult<readonly FeedData[]>>;
+
+const item = (referenceId: number, countMood = 0) =>
+  FeedData({
+    feedType: 'badge',
+    referenceId,
+    imagePath: 'badges/1.png',
+    friendIcon: '',
+    countMood,
+    isPushed: countMood > 0,
+    content: `item ${referenceId}`,
+  });
+const zhTW = Locale({ languageCode: 'zh', countryCode: 'TW' });
+
+function setUp(feeds: (FeedAnswer | Promise<FeedAnswer>)[], writes: Awaited<HomeWrite>[] = []) {
+  const calls: string[] = [];
+  const next = <T>(answers: T[]) => {
+    const answer = answers.shift();
+    if (answer === undefined) throw new Error('no answer left');
+    return answer;
+  };
+  const bloc = new FeedBloc({
+    getFeeds: async ({ locale, userId }) => {
+      calls.push(`fetch ${locale.languageCode} for ${userId}`);
+      return next(feeds);
+    },
+    createFeedMood: async ({ referenceId }) => {
+      calls.push(`create ${referenceId}`);
+      return next(writes);
+    },
+    deleteFeedMood: async ({ referenceId }) => {
+      calls.push(`delete ${referenceId}`);
+      return next(writes);
+    },
+  });
+  const states: FeedState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, calls, states };
+}
+
+const ids = (state: FeedState) => state.feedList.map((feed) => feed.referenceId);
+
+describe('FeedBloc', () => {
+  it('fetches before any initial with no user and the initial locale', async () => {
+    const { bloc, calls } = setUp([Either.right([item(1)])]);
+    bloc.add(FeedEvent.fetchFeedList);
+    await bloc.idle();
+    expect(calls).toEqual(['fetch en-US for ']);
+  });
+
+  it('shows a later list while the old failure stays recorded', async () => {
+    const { bloc, states } = setUp([Either.left(HomeFailure.serverError), Either.right([item(1)])]);
+    bloc.add(FeedEvent.fetchFeedList);
+    bloc.add(FeedEvent.fetchFeedList);
+    await bloc.idle();
+    expect(states.map((state) => state.status.type)).toEqual(['failed', 'succeed']);
+    expect(ids(bloc.state)).toEqual([1]);
+    expect(bloc.state.failureOption).toEqual(Option.some(HomeFailure.serverError));
+  });
+
+  it('empties the list on initial before the new fetch answers', async () => {
+    const second = deferred<FeedAnswer>();
+    const { bloc, calls, states } = setUp([Either.right([item(1)]), second.promise]);
+    bloc.add(FeedEvent.fetchFeedList);
+    await bloc.idle();
+    bloc.add(FeedEvent.initial({ userId: 'u2', locale: zhTW }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(states.at(-1) as FeedState)).toEqual([]);
+    expect(bloc.state.status.type).toBe('initial');
+    second.resolve(Either.right([item(2)]));
+    await bloc.idle();
+    expect(calls).toEqual(['fetch en-US for ', 'fetch zh for u2']);
+    expect(ids(bloc.state)).toEqual([2]);
+  });
+
+  it('refetches after each mood change, queued behind the taps already waiting', async () => {
+    const { bloc, calls } = setUp(
+      [Either.right([item(1, 1)]), Either.right([item(1, 0)])],
+      [Option.none, Option.none],
+    );
+    bloc.add(FeedEvent.createFeedMood({ feedType: 'badge', referenceId: 1 }));
+    bloc.add(FeedEvent.deleteFeedMood({ feedType: 'badge', referenceId: 1 }));
+    await bloc.idle();
+    expect(calls).toEqual(['create 1', 'delete 1', 'fetch en-US for ', 'fetch en-US for ']);
+  });
+
+  it('keeps the list after a failed mood change and does not refetch', async () => {
+    const { bloc, calls } = setUp(
+      [Either.right([item(1)])],
+      [Option.some(HomeFailure.serverError)],
+    );
+    bloc.add(FeedEvent.fetchFeedList);
+    bloc.add(FeedEvent.createFeedMood({ feedType: 'badge', referenceId: 1 }));
+    await bloc.idle();
+    expect(calls).toEqual(['fetch en-US for ', 'create 1']);
+    expect(ids(bloc.state)).toEqual([1]);
+    expect(bloc.state.status.type).toBe('failed');
+  });
+});
