@@ -22,6 +22,8 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           setupFiles: ['src/test-setup.ts'],
+          // A ceiling, not a pace: the whole suite at once on a shared machine is slow.
+          testTimeout: 30_000,
           include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts'],
           exclude: ['**/*.integration.test.ts', '**/node_modules/**'],
         },

@@ -10,6 +10,7 @@ import {
   watchOperations,
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectPageOnTop } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
 
 const kOneMinuteLater = new Date(kTestMorning.getTime() + 60_000);
@@ -68,6 +69,7 @@ test('a set made from the browse tab’s card shows on the home tab; the season 
   await page.clock.setFixedTime(kOneMinuteLater);
   await form.getByRole('button', { name: 'Create' }).click();
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectPageOnTop(page, 'home-page');
   await finishTutorial(page);
   await expect(cardSlots(page)).toHaveCount(4);
   await expect(cardSlots(page).getByText('Laundry days')).toBeVisible();
@@ -123,6 +125,7 @@ test('a failed join says so and keeps the page; the next try lands on the home t
   await page.clock.setFixedTime(kOneMinuteLater);
   await join.click();
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectPageOnTop(page, 'home-page');
   await expect(cardSlots(page)).toHaveCount(4);
   await expect(cardSlots(page).getByText('Plastic-Free Three Weeks')).toBeVisible();
   expect(sent.filter((op) => op.operationName === 'createChallengeSet')).toHaveLength(2);
@@ -130,6 +133,29 @@ test('a failed join says so and keeps the page; the next try lands on the home t
   // The joined challenge counts against the season's limit.
   await openBrowseTab(page);
   await expect(page.getByTestId('action-set-card')).toHaveAttribute('data-allowed', 'false');
+});
+
+test('a set saved from the browse tab leaves the home page on top', async ({ page, openApp }) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await openBrowseTab(page);
+  await finishTutorial(page);
+  await page.getByTestId('action-set-card').click();
+  const form = page.getByTestId('action-set-form-page');
+  await form.getByRole('textbox', { name: 'My action set' }).fill('Laundry days');
+  await form.getByRole('button', { name: 'Add actions' }).click();
+  const sheet = page.getByTestId('action-select-sheet');
+  await sheet.getByTestId('action-select-screen').getByText('Air-dry your laundry').click();
+  await sheet.getByRole('option', { name: 'Once a week' }).click();
+  await sheet.getByRole('button', { name: 'Add' }).click();
+  await expect(sheet).toBeHidden();
+  await page.clock.setFixedTime(kOneMinuteLater);
+  await form.getByRole('button', { name: 'Create' }).click();
+  await expectPageOnTop(page, 'home-page');
+  await finishTutorial(page);
+  await expectPageOnTop(page, 'home-page');
+  await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
+  await expect(cardSlots(page).getByText('Laundry days')).toBeVisible();
 });
 
 const setPage = (page: Page, name: string) =>
@@ -168,6 +194,7 @@ test('a set’s page from its home card: its menu ends the set after asking', as
   await page.clock.setFixedTime(kOneMinuteLater);
   await ask.getByRole('button', { name: 'End' }).click();
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectPageOnTop(page, 'home-page');
   await expect(ask).toBeHidden();
   expect(sent.filter((op) => op.operationName === 'finishUserSet')).toEqual([
     {
@@ -194,6 +221,7 @@ test('a set on its last day is extended from its page', async ({ page, openApp }
   await page.clock.setFixedTime(kOneMinuteLater);
   await ask.getByRole('button', { name: 'Extend' }).click();
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectPageOnTop(page, 'home-page');
   expect(sent.filter((op) => op.operationName === 'extendUserSet')).toEqual([
     {
       operationName: 'extendUserSet',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectPageOnTop } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
 
 const kUserId = 'user-demo-1';
@@ -38,6 +39,7 @@ test('an opened push message leads to the notifications of the news page', async
     'true',
   );
   await expect(page).toHaveURL(/\/bottom-navigation\/home\//);
+  await expectPageOnTop(page, news);
   await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
 });
 

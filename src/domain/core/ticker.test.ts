@@ -44,6 +44,19 @@ describe('Ticker.progressTick', () => {
     expect(run.values.at(-1)).toBeCloseTo(0.5 + (length - 1) * (0.01 / maxCount), 12);
   });
 
+  it('follows the clock when the timer fires late, as a browser clamps 1 ms to 4 ms', () => {
+    const run = record(Ticker.progressTick(1, 0));
+    // 50 ms pass without a firing, then one firing hands on all that is due.
+    vi.setSystemTime(Date.now() + 50);
+    vi.advanceTimersByTime(1);
+    expect(run.values).toHaveLength(51);
+    expect(run.values.at(-1)).toBeCloseTo(0.5, 12);
+    vi.setSystemTime(Date.now() + 100);
+    vi.advanceTimersByTime(1);
+    expect(run.values).toHaveLength(102);
+    expect(run.done).toBe(true);
+  });
+
   it.each([0, -1, 1.5, Number.NaN])('refuses a count of %s', (maxCount) => {
     expect(() => Ticker.progressTick(maxCount, 0)).toThrow(ArgumentError);
   });

@@ -7,9 +7,15 @@ export interface TickStream<T> {
   subscribe(onValue: (value: T) => void, onDone?: () => void): Unsubscribe;
 }
 
+/**
+ * `count` values, the i-th due `(i + 1) * periodMs` after the subscription. Each firing hands
+ * on every value due by the clock, so a timer the browser clamps or delays (a 1 ms interval
+ * runs every 4 ms or more) still ends on time.
+ */
 function tickStream<T>(periodMs: number, count: number, valueAt: (index: number) => T) {
   const stream: TickStream<T> = {
     subscribe(onValue, onDone) {
+      const started = Date.now();
       let index = 0;
       let stopped = false;
       const stop = () => {
@@ -17,8 +23,14 @@ function tickStream<T>(periodMs: number, count: number, valueAt: (index: number)
         clearInterval(timer);
       };
       const timer = setInterval(() => {
-        onValue(valueAt(index));
-        index += 1;
+        const due = Math.min(
+          count,
+          Math.max(index + 1, Math.floor((Date.now() - started) / periodMs)),
+        );
+        while (index < due && !stopped) {
+          onValue(valueAt(index));
+          index += 1;
+        }
         if (index >= count && !stopped) {
           stop();
           onDone?.();

@@ -1,5 +1,6 @@
 import { ClientError, GraphQLClient } from 'graphql-request';
 import { configurations } from '../../configurations';
+import { isMaintenanceText, maintenancePhrase } from '../../domain/core/maintenance-text';
 import { CacheHelper } from './cache-helper';
 
 /**
@@ -31,6 +32,12 @@ export function requestErrorText(error: unknown): string {
   if (error instanceof ClientError) {
     const messages = (error.response.errors ?? []).map((graphqlError) => graphqlError.message);
     const status = `HTTP ${error.response.status}`;
+    // A gateway in front of the server may say "maintenance" in a plain or JSON body; only the
+    // phrase is taken from it, never the rest of the answer.
+    const { body } = error.response as { body?: unknown };
+    if (messages.length === 0 && typeof body === 'string' && isMaintenanceText(body)) {
+      messages.push(maintenancePhrase);
+    }
     return messages.length === 0 ? status : `${status}: ${messages.join('; ')}`;
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;

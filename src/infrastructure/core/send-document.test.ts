@@ -1,9 +1,11 @@
 import { GraphQLClient } from 'graphql-request';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Either } from '../../domain/core/either';
+import { HomeFailure } from '../../domain/core/home-failure';
 import { setEnvFile } from '../../lib/env-file';
 import { CacheHelper } from './cache-helper';
 import { readJson } from './dto-json';
+import { homeFailures } from './failure-mappings';
 import { sendDocument } from './send-document';
 
 const failures = { fromErrorText: (text: string) => `failed: ${text}`, malformed: 'malformed' };
@@ -69,5 +71,32 @@ describe('sendDocument', () => {
     expect(await sendDocument(request, failures)).toEqual(
       Either.left('failed: HTTP 200: The system is under maintenance'),
     );
+  });
+});
+
+describe('sendDocument over an HTTP error', () => {
+  it.each([
+    ['a text body', 'The system is under maintenance until 06:00', 'text/plain'],
+    ['a JSON body', '{"message":"system is under maintenance"}', 'application/json'],
+  ])('reads the maintenance phrase of %s', async (_, body, type) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status: 503, headers: { 'content-type': type } })),
+    );
+    expect(await sendDocument(request, homeFailures)).toEqual(
+      Either.left(HomeFailure.systemUnderMaintenance),
+    );
+    expect(await sendDocument(request, failures)).toEqual(
+      Either.left('failed: HTTP 503: system is under maintenance'),
+    );
+  });
+
+  it('answers any other 503 as a server error, without its body', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('upstream 123456 down', { status: 503 })),
+    );
+    expect(await sendDocument(request, failures)).toEqual(Either.left('failed: HTTP 503'));
+    expect(await sendDocument(request, homeFailures)).toEqual(Either.left(HomeFailure.serverError));
   });
 });

@@ -30,11 +30,21 @@ describe('the native Google and Apple sign-ins', () => {
     });
     expect(await sign.google()).toBe('uid-1');
     expect(plugin.signInWithGoogle).toHaveBeenCalledWith({ skipNativeAuth: true });
+    // Signed out of the plugin first, so the account picker shows each time.
+    expect(plugin.signOut.mock.invocationCallOrder[0]).toBeLessThan(
+      plugin.signInWithGoogle.mock.invocationCallOrder[0] ?? 0,
+    );
     expect(signIn.mock.calls[0]?.[0].toJSON()).toMatchObject({
       providerId: 'google.com',
       idToken: 'id',
       accessToken: 'at',
     });
+  });
+
+  it('still opens the Google sheet when the sign-out before it fails', async () => {
+    const { plugin, sign } = nativeWith({ providerId: 'google.com', idToken: 'id' });
+    plugin.signOut.mockRejectedValueOnce(new Error('not signed in'));
+    expect(await sign.google()).toBe('uid-1');
   });
 
   it('signs the JS SDK in with the Apple id token and its raw nonce', async () => {

@@ -59,6 +59,8 @@ export function nativeProviderSignIn(
 ): ProviderSignIn {
   return Object.freeze({
     async google() {
+      // A remembered account would be taken without asking: sign out so the picker shows.
+      await plugin.signOut().catch(() => undefined);
       const { idToken, accessToken } = tokensOf(
         await plugin.signInWithGoogle({ skipNativeAuth: true }),
         'Google',

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Either } from '../../domain/core/either';
-import { HomeFailure } from '../../domain/core/home-failure';
 import { Locale } from '../../domain/core/locale-value';
 import { setEnvFile } from '../../lib/env-file';
 import { challengeJson, newsJson, notificationJson, userSetJson } from '../app-home/dto-fixtures';
@@ -53,16 +51,16 @@ describe('HomeRepository.getNewsAndLocalNotification', () => {
   });
 
   it.each(['WINNER', 'EVENT', 'invite_friend'])(
-    'answers a %s notification as a server error, logging the operation and the key',
+    'drops a %s notification, logged, and answers the rest',
     async (pushType) => {
-      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      answerWith([{ ...notificationJson, pushType }]);
-      expect(await repository.getNewsAndLocalNotification(args)).toEqual(
-        Either.left(HomeFailure.serverError),
-      );
-      expect(log).toHaveBeenCalledTimes(1);
-      expect(String(log.mock.calls[0]?.[0])).toMatch(
-        /^newsAndLocalNotification: malformed answer at NotificationDataDto\.pushType/,
+      const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      answerWith([{ ...notificationJson, id: 9, pushType }, notificationJson]);
+      const result = await repository.getNewsAndLocalNotification(args);
+      if (result.type === 'left') throw new Error(result.value.type);
+      expect(result.value.notifications.map((item) => item.pushType)).toEqual(['inviteFriend']);
+      expect(result.value.newsList).toHaveLength(1);
+      expect(log).toHaveBeenCalledExactlyOnceWith(
+        'NewsLocalNotificationDataDto: notification 9 dropped: unknown pushType',
       );
     },
   );

@@ -184,3 +184,23 @@ describe('navigateByPath', () => {
     expect(navigation.stacks.tabs.BrowseTab?.at(-1)?.name).toBe('ChallengeDetailRoute');
   });
 });
+
+describe('page transitions', () => {
+  it('starts the next router call only once the last one’s page transition has ended', async () => {
+    const ends: (() => void)[] = [];
+    Object.assign(router, {
+      settled: () => new Promise<void>((resolve) => ends.push(resolve)),
+    });
+    const push = navigation.push(Routes.ChallengeOverviewRoute);
+    const tab = navigation.navigate(Routes.CommunityTab);
+    await vi.waitFor(() => expect(ends).toHaveLength(1));
+    // The pushed page is shown but still sliding in: the tab waits.
+    expect(router.calls).toEqual(['push /bottom-navigation/browse/challenge']);
+    ends[0]?.();
+    await push;
+    await vi.waitFor(() => expect(ends).toHaveLength(2));
+    expect(router.calls.at(-1)).toBe('tab community /bottom-navigation/community');
+    ends[1]?.();
+    await tab;
+  });
+});

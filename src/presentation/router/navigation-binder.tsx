@@ -2,6 +2,7 @@ import { NavContext, useIonRouter } from '@ionic/react';
 import { useContext, useEffect } from 'react';
 import type { RouteObservation } from './navigation-stacks';
 import { useSwipeBackGuard } from './swipe-back-guard';
+import { PageTransitions } from './page-transitions';
 import { useAppNavigation } from './use-app-navigation';
 
 interface BackButtonDetail {
@@ -23,16 +24,21 @@ export function NavigationBinder() {
   const { changeTab } = useContext(NavContext);
   const { push, goBack, navigateRoot, routeInfo } = router;
 
-  useEffect(
-    () =>
-      navigation.attach({
-        push: (url, direction, action) => push(url, direction, action),
-        back: () => goBack(),
-        navigateRoot: (url) => navigateRoot(url),
-        changeTab: (tab, url) => changeTab(tab, url),
-      }),
-    [navigation, push, goBack, navigateRoot, changeTab],
-  );
+  useEffect(() => {
+    const transitions = new PageTransitions();
+    const stop = transitions.start();
+    const detach = navigation.attach({
+      push: (url, direction, action) => push(url, direction, action),
+      back: () => goBack(),
+      navigateRoot: (url) => navigateRoot(url),
+      changeTab: (tab, url) => changeTab(tab, url),
+      settled: () => transitions.settled(),
+    });
+    return () => {
+      detach();
+      stop();
+    };
+  }, [navigation, push, goBack, navigateRoot, changeTab]);
 
   useEffect(() => {
     navigation.observe({

@@ -2,6 +2,7 @@ import { Suspense, useMemo, useState } from 'react';
 import { generatePath, useLocation, useParams } from 'react-router-dom';
 import { CurrentRouteContext } from './current-route';
 import { buildPage } from './page-map';
+import { PageErrorBoundary } from './page-error-boundary';
 import type { PageRouteName } from './route-names';
 import { routePattern } from './route-table';
 import { navIdKey } from './route-url';
@@ -25,7 +26,9 @@ export function RouteView({ name }: { readonly name: PageRouteName }) {
   const current = useMemo(() => ({ name, url: shown.url }), [name, shown.url]);
   return (
     <CurrentRouteContext.Provider value={current}>
-      <Suspense fallback={null}>{buildPage(name, shown.args)}</Suspense>
+      <PageErrorBoundary key={shown.url}>
+        <Suspense fallback={null}>{buildPage(name, shown.args)}</Suspense>
+      </PageErrorBoundary>
     </CurrentRouteContext.Provider>
   );
 }

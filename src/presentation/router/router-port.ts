@@ -7,4 +7,6 @@ export interface RouterPort {
   navigateRoot(url: string): void;
   /** Shows `tab` at `url`, the top of its stack. */
   changeTab(tab: string, url: string): void;
+  /** Resolves once the page transitions the last move started have ended. */
+  settled?(): Promise<void>;
 }

@@ -60,7 +60,13 @@ export class RouterSession {
         this.waiters.delete(waiter);
         resolve();
       };
-      const waiter = { url, done: finish };
+      // The next move waits for this one's page transition too: Ionic mixes up pages when a
+      // pop and a tab change overlap.
+      const shown = () => {
+        this.waiters.delete(waiter);
+        void (port.settled?.() ?? Promise.resolve()).then(finish, finish);
+      };
+      const waiter = { url, done: shown };
       const timer = setTimeout(() => {
         console.warn(`Navigation: the router did not show ${url} in time.`);
         finish();

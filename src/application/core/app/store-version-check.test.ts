@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StoreVersionCheck, type StoreVersionPlatform } from './store-version-check';
+import {
+  kStoreLookupTimeoutMs,
+  StoreVersionCheck,
+  type StoreVersionPlatform,
+} from './store-version-check';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function check(overrides: Partial<StoreVersionPlatform> = {}, answer: () => Promise<Response>) {
-  const fetch = vi.fn((_url: string) => answer());
+  const fetch = vi.fn((_url: string, _init: { signal: AbortSignal }) => answer());
   const platform: StoreVersionPlatform = {
     platform: async () => 'ios',
     appVersion: async () => ({ version: '1.2.3', build: '45' }),
@@ -25,7 +32,19 @@ describe('StoreVersionCheck', () => {
     await expect(subject.checkAutoUpgrade()).resolves.toBe(true);
     expect(fetch).toHaveBeenCalledWith(
       'http://127.0.0.1:9/store/lookup?bundleId=com.norvik.pellumo&country=US&_cb=1700000000123000',
+      { signal: expect.any(AbortSignal) },
     );
+  });
+
+  it('gives up a lookup that hangs after a few seconds, as one that failed', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { check: subject, fetch } = check({}, () => new Promise<Response>(() => {}));
+    const verdict = subject.checkAutoUpgrade();
+    await vi.advanceTimersByTimeAsync(kStoreLookupTimeoutMs);
+    await expect(verdict).resolves.toBe(false);
+    expect(fetch.mock.calls[0]?.[1].signal.aborted).toBe(true);
+    vi.useRealTimers();
   });
 
   it('falls back to the public lookup service when the setting is empty', async () => {

@@ -5,13 +5,15 @@ import { isStoreVersionNewer } from './version-compare';
 
 export const kBundleId = 'com.norvik.pellumo';
 export const kDefaultStoreLookupHost = 'https://itunes.apple.com';
+/** The splash waits no longer than this for the store: a hanging lookup counts as failed. */
+export const kStoreLookupTimeoutMs = 5000;
 
 /** What the check needs of the device and the network. */
 export interface StoreVersionPlatform {
   /** "android", "ios" or "web". */
   platform(): Promise<string>;
   appVersion(): Promise<{ readonly version: string; readonly build: string }>;
-  fetch(url: string): Promise<Response>;
+  fetch(url: string, init: { readonly signal: AbortSignal }): Promise<Response>;
   /** The lookup service's address; the empty text means the public one. */
   lookupHost(): string;
   now(): number;
@@ -23,7 +25,7 @@ export const capacitorStoreVersionPlatform: StoreVersionPlatform = Object.freeze
     const { version, build } = await App.getInfo();
     return { version, build };
   },
-  fetch: (url: string) => fetch(url),
+  fetch: (url: string, init: { readonly signal: AbortSignal }) => fetch(url, init),
   lookupHost: () => configurations.storeLookupHost,
   now: () => Date.now(),
 });
@@ -80,17 +82,31 @@ export class StoreVersionCheck {
       country: 'US',
       _cb: String(this._platform.now() * 1000),
     });
-    try {
-      const response = await this._platform.fetch(`${host}/lookup?${query.toString()}`);
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error(`no answer in ${kStoreLookupTimeoutMs} ms`));
+      }, kStoreLookupTimeoutMs);
+    });
+    const lookup = async () => {
+      const url = `${host}/lookup?${query.toString()}`;
+      const response = await this._platform.fetch(url, { signal: abort.signal });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const body = await response.text();
       if (body.trim() === '') throw new Error('empty answer');
       const version = firstResultVersion(JSON.parse(body));
       if (version === undefined) throw new Error('no version in the first result');
       return version;
+    };
+    try {
+      return await Promise.race([lookup(), timeout]);
     } catch (error) {
       console.log('App Store lookup failed:', messageOf(error));
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

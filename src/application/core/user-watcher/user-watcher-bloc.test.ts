@@ -150,10 +150,11 @@ describe('UserWatcherBloc refetchUserData', () => {
   });
 
   it.each([AuthFailure.serverError, AuthFailure.systemUnderMaintenance, AuthFailure.unexpected])(
-    'keeps the session on %o and shows the failure',
+    'keeps the session and the season on %o and shows the failure',
     async (failure) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const setup = await signedIn();
+      const seasonStatus = setup.bloc.state.loadStatus;
       setup.fakes.auth.getUserFromDatabase.mockResolvedValue(Either.left(failure));
       setup.bloc.add(UserWatcherEvent.refetchUserData);
       await setup.bloc.idle();
@@ -162,7 +163,8 @@ describe('UserWatcherBloc refetchUserData', () => {
         authStatus: AuthStatus.authenticated,
         user: ann,
         failureOption: Option.some(failure),
-        loadStatus: LoadStatus.failed,
+        // The status is the season's: a failed user fetch says nothing about it.
+        loadStatus: seasonStatus,
       });
     },
   );

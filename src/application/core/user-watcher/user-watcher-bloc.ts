@@ -129,12 +129,8 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
       this.add(UserWatcherEvent.signOut({ isChinaUser: false, userId }));
       return;
     }
-    emit(
-      copyWith(this.state, {
-        failureOption: Option.some(result.value),
-        loadStatus: LoadStatus.failed,
-      }),
-    );
+    // `loadStatus` belongs to the season: only the failure is news here.
+    emit(copyWith(this.state, { failureOption: Option.some(result.value) }));
   }
 
   /** Every step is tried, so a failing one cannot leave the user half signed out. */

@@ -18,7 +18,9 @@ export class CircleProgressBloc extends Bloc<CircleProgressEvent, CircleProgress
   protected onEvent(event: CircleProgressEvent, emit: Emit<CircleProgressState>): void {
     switch (event.type) {
       case 'initial':
-        emit(copyWith(this.state, { progress: event.progress }));
+        // Also the way back after a failed record: the run stops and the ring shows `progress`.
+        this.cancelSubscription(tickSlot);
+        emit(copyWith(this.state, { progress: event.progress, status: LoadStatus.initial }));
         return;
       case 'started':
         return this._start(event.progress, event.maxCountToday, emit);

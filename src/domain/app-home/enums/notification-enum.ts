@@ -24,6 +24,10 @@ const offPushTypes: Readonly<Record<string, OffPushType>> = {
   WINNER: 'reward',
 };
 
+export function isPushType(text: string): boolean {
+  return Object.hasOwn(pushTypes, text);
+}
+
 export function convertToPushType(text: string): PushType {
   const type = Object.hasOwn(pushTypes, text) ? pushTypes[text] : undefined;
   if (type === undefined) throw new ArgumentError(`Invalid PushType: ${text}`);

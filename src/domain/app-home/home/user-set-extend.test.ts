@@ -28,3 +28,21 @@ describe('isUserSetEnableExtend', () => {
     expect(isUserSetEnableExtend(set(true), at(20.5 * day))).toBe(false);
   });
 });
+
+describe('isUserSetEnableExtend across a clock change', () => {
+  // Europe/London moves to summer time on 31 March 2024: the set's 20 days hold a 23-hour day.
+  const start = new Date(2024, 2, 12);
+  const set = UserSetData({
+    ...UserSetData.empty(() => start),
+    startDate: start,
+    endDate: new Date(2024, 3, 1, 23, 59, 59, 999),
+  });
+
+  it.each([
+    ['the first half hour of the last day', new Date(2024, 3, 1, 0, 30), true],
+    ['late on the last day', new Date(2024, 3, 1, 23, 30), true],
+    ['the evening before', new Date(2024, 2, 31, 23, 30), false],
+  ])('counts calendar days: %s', (_, now, expected) => {
+    expect(isUserSetEnableExtend(set, now)).toBe(expected);
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NewsAndNotificationData } from '../../../domain/app-home/home/news-and-notification-data';
 import { equals } from '../../../lib/value';
 import { challengeJson, newsJson, notificationJson, userSetJson } from '../dto-fixtures';
@@ -35,13 +35,21 @@ describe('NewsLocalNotificationDataDto', () => {
       withKey(answer, 'userSets', [withKey(userSetJson, 'actions', [{}])]),
       'UserSetActionDataDto.id',
     ],
-    [
-      'a WINNER notification',
-      withKey(answer, 'notifications', [withKey(notificationJson, 'pushType', 'WINNER')]),
-      'NotificationDataDto.pushType',
-    ],
   ])('refuses the whole answer for %s', (_, data, key) => {
     expect(faultKey(() => convert(data))).toBe(key);
+  });
+
+  it('drops and logs a notification of an unknown type, keeping the rest of the answer', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const unknown = { ...withKey(notificationJson, 'pushType', 'WINNER'), id: 77 };
+    const data = convert(withKey(answer, 'notifications', [unknown, notificationJson]));
+    expect(data.notifications.map((item) => item.pushType)).toEqual(['inviteFriend']);
+    expect(data.newsList).toHaveLength(2);
+    expect(data.userSetList).toHaveLength(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'NewsLocalNotificationDataDto: notification 77 dropped: unknown pushType',
+    );
+    warn.mockRestore();
   });
 
   it('converts four empty lists', () => {

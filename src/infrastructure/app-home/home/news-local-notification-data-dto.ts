@@ -1,3 +1,4 @@
+import { isPushType } from '../../../domain/app-home/enums/notification-enum';
 import { NewsAndNotificationData } from '../../../domain/app-home/home/news-and-notification-data';
 import { defineRecord } from '../../../lib/value';
 import { type JsonObject, readJson } from '../../core/dto-json';
@@ -15,6 +16,12 @@ export interface NewsLocalNotificationDataDto {
 }
 
 const owner = 'NewsLocalNotificationDataDto';
+
+function knownType(notification: NotificationDataDto): boolean {
+  if (isPushType(notification.pushType)) return true;
+  console.warn(`${owner}: notification ${notification.id} dropped: unknown pushType`);
+  return false;
+}
 
 const make = defineRecord<NewsLocalNotificationDataDto>(owner, [
   'news',
@@ -43,13 +50,16 @@ export const NewsLocalNotificationDataDto = Object.assign(make, {
     };
   },
 
-  /** Nothing is filtered, sorted or merged. */
+  /**
+   * Nothing is sorted or merged. A notification of a type this app does not know is dropped
+   * and logged, so one new kind on the server does not cost the user the whole page.
+   */
   toDomain(dto: NewsLocalNotificationDataDto): NewsAndNotificationData {
     return NewsAndNotificationData({
       newsList: dto.news.map(NewsDataDto.toDomain),
       challengeList: dto.challenges.map(ChallengeDataDto.toDomain),
       userSetList: dto.userSets.map(UserSetDataDto.toDomain),
-      notifications: dto.notifications.map(NotificationDataDto.toDomain),
+      notifications: dto.notifications.filter(knownType).map(NotificationDataDto.toDomain),
     });
   },
 });

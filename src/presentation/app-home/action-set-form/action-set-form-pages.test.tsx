@@ -96,8 +96,10 @@ describe('ActionSetFormPage', () => {
     const description = screen.getByRole('textbox', {
       name: englishText('add_set_description_hint'),
     });
-    await userEvent.type(title, 'x'.repeat(60));
-    await userEvent.type(description, 'y'.repeat(120));
+    // No pause between keys: 180 of them would outlast the test's time on a busy machine.
+    const user = userEvent.setup({ delay: null });
+    await user.type(title, 'x'.repeat(60));
+    await user.type(description, 'y'.repeat(120));
     await world.settle();
     expect(world.form.state.actionSet).toMatchObject({
       name: 'x'.repeat(50),

@@ -83,7 +83,7 @@ describe.each(ionicModes)('CalendarWidget (%s)', (mode) => {
   it('shows a picked day at its midnight and closes', async () => {
     const { calendar, close } = await renderCalendar(mode);
     const day = cell('2026-12-08');
-    expect(day).toBeDefined();
+    expect(day).toHaveTextContent('8');
     act(() => fireEvent.click(day!));
     await calendar.idle();
     expect(calendar.state.viewingDate).toEqual(new Date(2026, 11, 8));

@@ -10,7 +10,7 @@ import { CacheHelper } from '../../../infrastructure/core/cache-helper';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { shouldOpenTutorialDialog, showTutorialDialog } from '../tutorial/show-tutorial-dialog';
-import { openBadgeDialogs } from './open-badge-dialogs';
+import { useBadgeDialogs } from './open-badge-dialogs';
 import {
   badgesEarned,
   localeChanged,
@@ -41,6 +41,8 @@ export function AppHomeNavListeners({ controllers, children }: AppHomeNavListene
   const userSetForm = useBloc(UserSetFormBloc);
   const userSetWatcher = useBloc(UserSetWatcherBloc);
   const refresh = useShellRefresh(controllers);
+  // Timers of the saved set's badges end with the shell, so none opens after sign-out.
+  const openBadgeDialogs = useBadgeDialogs();
 
   useBlocListener(userWatcher, refresh, userLocationChanged);
   useBlocListener(theme, refresh, localeChanged);

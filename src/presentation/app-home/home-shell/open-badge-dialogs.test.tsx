@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react';
+import { renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BadgeData } from '../../../domain/app-home/home/badge-data';
 import { KitOverlayHost } from '../../core/dialogs/kit-overlay-host';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { loadEnglishCatalogue, renderInMode } from '../../core/testing/kit-test-support';
-import { openBadgeDialogs } from './open-badge-dialogs';
+import { openBadgeDialogs, useBadgeDialogs } from './open-badge-dialogs';
 
 const badge = (id: number, title: string) =>
   BadgeData({ id, title, subtitle: '', content: '', imagePath: `https://img.example/${id}.png` });
@@ -40,6 +40,17 @@ describe('openBadgeDialogs', () => {
 
   it('opens nothing for no badges', () => {
     openBadgeDialogs([]);
+    expect(openDialogs()).toHaveLength(0);
+  });
+});
+
+describe('useBadgeDialogs', () => {
+  it('opens no waiting dialog once its view is gone (a sign-out during the delay)', () => {
+    vi.useFakeTimers();
+    const { result, unmount } = renderHook(useBadgeDialogs);
+    result.current(badges, 500);
+    unmount();
+    vi.advanceTimersByTime(1000);
     expect(openDialogs()).toHaveLength(0);
   });
 });

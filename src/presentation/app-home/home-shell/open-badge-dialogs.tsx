@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useState } from 'react';
 import type { BadgeData } from '../../../domain/app-home/home/badge-data';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { BadgeDetailWidget } from '../widgets/badge-detail-widget';
@@ -14,11 +15,34 @@ function openBadgeDialog(badge: BadgeData): void {
 
 /**
  * One dialog per badge earned, in list order, so the last lies uppermost. A record shows them
- * at once; a saved set after `delayMs`, all delays starting together.
+ * at once; a saved set after `delayMs`, all delays starting together. The returned function
+ * cancels the dialogs not yet open.
  */
-export function openBadgeDialogs(badges: readonly BadgeData[], delayMs = 0): void {
-  for (const badge of badges) {
-    if (delayMs === 0) openBadgeDialog(badge);
-    else setTimeout(() => openBadgeDialog(badge), delayMs);
+export function openBadgeDialogs(badges: readonly BadgeData[], delayMs = 0): () => void {
+  if (delayMs === 0) {
+    badges.forEach(openBadgeDialog);
+    return () => {};
   }
+  const timers = badges.map((badge) => setTimeout(() => openBadgeDialog(badge), delayMs));
+  return () => timers.forEach(clearTimeout);
+}
+
+/** `openBadgeDialogs` for a view: the dialogs still waiting when it goes never open. */
+export function useBadgeDialogs(): typeof openBadgeDialogs {
+  const [pending] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      pending.forEach((cancel) => cancel());
+      pending.clear();
+    },
+    [pending],
+  );
+  return useCallback(
+    (badges, delayMs) => {
+      const cancel = openBadgeDialogs(badges, delayMs);
+      pending.add(cancel);
+      return cancel;
+    },
+    [pending],
+  );
 }

@@ -1,4 +1,5 @@
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
+import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
 import type { NewsWatcherState } from '../../../application/app-home/home/news-watcher/news-watcher-state';
@@ -22,6 +23,9 @@ export const hasWaitingNotifications = (state: NewsWatcherState) =>
 
 /** The home tab's bar: the viewed day, the bell or a way back to today, and the calendar. */
 export function HomeAppBar() {
+  const newsLabel = useFixedLabel('a11y_news');
+  const todayLabel = useFixedLabel('a11y_back_to_today');
+  const calendarLabel = useFixedLabel('a11y_calendar');
   const hasNews = useBlocSelector(useBloc(NewsWatcherBloc), hasWaitingNotifications);
   const calendar = useBloc(CalendarBloc);
   const viewingDate = useBlocSelector(calendar, (state) => state.viewingDate);
@@ -36,7 +40,7 @@ export function HomeAppBar() {
   const dayAction = isToday ? (
     <IconAssetButton
       key="news"
-      label="news"
+      label={newsLabel}
       iconPath={
         hasNews
           ? 'assets/icons/home/notification_red_dot.svg'
@@ -47,7 +51,7 @@ export function HomeAppBar() {
   ) : (
     <IconAssetButton
       key="today"
-      label="back to today"
+      label={todayLabel}
       iconPath="assets/icons/core/go_back.svg"
       iconSize={20}
       onPressed={() => calendar.add(CalendarEvent.changeCurrentDate({ date: builtAt }))}
@@ -67,7 +71,7 @@ export function HomeAppBar() {
         dayAction,
         <IconAssetButton
           key="calendar"
-          label="calendar"
+          label={calendarLabel}
           iconPath="assets/icons/home/calender.svg"
           iconSize={20}
           onPressed={() => void showCalendarSheet()}

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChallengeSetWatcherBloc } from '../../../application/app-home/browse/challenge-set-watcher/challenge-set-watcher-bloc';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { CalendarState } from '../../../application/app-home/calendar/calendar-state';
@@ -68,7 +68,14 @@ const aSet = (id: number, isEvent: boolean) =>
   );
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(made);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('useHomePageListeners', () => {
   it('reloads the sets and events of a new viewed day, not of the same instant again', () => {
@@ -125,6 +132,18 @@ describe('useHomePageListeners', () => {
     expect(challengeSetWatcher.sent).toEqual([
       expect.stringMatching(/^ChallengeSetWatcherEvent\.initial\(/),
     ]);
+  });
+
+  it.each([
+    ['today', made, 1],
+    ['another day', new Date(2026, 11, 22), 0],
+  ])('schedules end-of-set alerts from a load of %s only', (_, viewingDate, alerts) => {
+    vi.spyOn(CacheHelper, 'getSignInUserId').mockReturnValue('user-1');
+    const { calendar, userSetWatcher, notification } = renderListeners();
+    calendar.emit(copyWith(calendar.state, { viewingDate }));
+    // Another day's list lacks today's sets: handing it on would withdraw their alerts.
+    userSetWatcher.emit(copyWith(userSetWatcher.state, { status: LoadStatus.succeed }));
+    expect(notification.sent.filter((e) => e.includes('setEndSetAlert'))).toHaveLength(alerts);
   });
 
   it('shows a failed load once per change to failed', () => {

@@ -12,6 +12,7 @@ import { NotificationEvent } from '../../../application/core/notification/notifi
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
+import { DateTimeTools } from '../../../domain/core/date-time-tools';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { CacheHelper } from '../../../infrastructure/core/cache-helper';
 import { useEffect } from 'react';
@@ -36,9 +37,9 @@ export function ordinarySetCount(state: UserSetWatcherState): number {
 const requestedDays = new WeakMap<object, number>();
 
 /**
- * What the home tab sets off: a new viewed day reloads its sets and events; a loaded list
- * reschedules the end-of-set alerts and updates the set count, the joinable challenges and
- * the season; a failed one shows its failure.
+ * What the home tab sets off: a new viewed day reloads its sets and events; today's loaded
+ * list reschedules the end-of-set alerts; any loaded list updates the set count, the joinable
+ * challenges and the season; a failed one shows its failure.
  */
 export function useHomePageListeners(): void {
   const calendar = useBloc(CalendarBloc);
@@ -81,14 +82,18 @@ export function useHomePageListeners(): void {
     userSetWatcher,
     (state) => {
       const locale = theme.state.currentLocale;
-      notification.add(
-        NotificationEvent.setEndSetAlert({
-          userName: userWatcher.state.user.name,
-          title: TranslateString.tr('notification_set_coming_to_end_title'),
-          body: TranslateString.tr('notification_set_coming_to_end_message'),
-          userSetList: state.userSetList,
-        }),
-      );
+      // Only today's list holds every live set: another day's would withdraw their alerts.
+      const loadedDay = new Date(requestedDays.get(userSetWatcher) ?? calendar.state.viewingDate);
+      if (DateTimeTools.isSameDate(loadedDay, new Date())) {
+        notification.add(
+          NotificationEvent.setEndSetAlert({
+            userName: userWatcher.state.user.name,
+            title: TranslateString.tr('notification_set_coming_to_end_title'),
+            body: TranslateString.tr('notification_set_coming_to_end_message'),
+            userSetList: state.userSetList,
+          }),
+        );
+      }
       userWatcher.add(
         UserWatcherEvent.changeUserSetCount({ userSetCount: ordinarySetCount(state) }),
       );

@@ -24,6 +24,7 @@ function ThreeDotsIcon() {
 
 /** The notification tab's menu, whose one entry closes every row at once. */
 export function ClearAllButtonWidget() {
+  const menuLabel = useFixedLabel('a11y_menu');
   const newsWatcher = useBloc(NewsWatcherBloc);
   const state = useBlocState(newsWatcher);
   const label = useFixedLabel('clear_all');
@@ -38,7 +39,7 @@ export function ClearAllButtonWidget() {
   return (
     <span ref={anchor} style={{ display: 'inline-flex' }}>
       <Tappable
-        label="menu"
+        label={menuLabel}
         onTap={() => setOpenedAt(anchor.current)}
         style={{
           width: 48,

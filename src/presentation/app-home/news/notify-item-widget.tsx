@@ -1,4 +1,5 @@
 import type { PushType } from '../../../domain/app-home/enums/notification-enum';
+import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { kGreyBoxShadow } from '../../core/style/box-shadow';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
@@ -47,6 +48,7 @@ export function NotifyItemWidget({
   onClose,
   leadingIcon,
 }: NotifyItemWidgetProps) {
+  const closeLabel = useFixedLabel('a11y_close');
   const look = looks[pushType];
   const ownIcon = look.icon;
   return (
@@ -125,7 +127,7 @@ export function NotifyItemWidget({
       {onClose !== undefined && (
         <Tappable
           onTap={onClose}
-          label="close"
+          label={closeLabel}
           style={{ margin: 8, padding: 4, display: 'flex', borderRadius: 12, flex: 'none' }}
         >
           <SvgPicture path="assets/icons/core/close.svg" height={13} color={AppColors.grey} />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { useBlocState } from '../../../lib/bloc-react';
 import { screenMetrics } from '../../core/style/screen-metrics';
@@ -8,6 +9,7 @@ import { TutorialWhiteBlockWidget } from './tutorial-white-block-widget';
 
 /** The step on show, with the avatar at the card's lower right; a tap moves the tour on. */
 export function TutorialDialog(scope: TutorialDialogScope) {
+  const nextLabel = useFixedLabel('a11y_next');
   const { bloc } = scope;
   const state = useBlocState(bloc);
   const [offset] = useState(() => 0.4 * screenMetrics.screenHeight);
@@ -25,7 +27,7 @@ export function TutorialDialog(scope: TutorialDialogScope) {
           <div
             role="button"
             tabIndex={0}
-            aria-label="next"
+            aria-label={nextLabel}
             onClick={next}
             onKeyDown={(event) => event.key === 'Enter' && next()}
             style={{ position: 'absolute', top: offset, right: 16, cursor: 'pointer' }}

@@ -14,12 +14,15 @@ export function useAlert(): (request: AlertRequest) => void {
   const [present] = useIonAlert();
   return useCallback(
     ({ title, content, closesOnBarrierTap }: AlertRequest) => {
-      void present({
+      present({
         header: title ?? TranslateString.tr('oops'),
         message: content,
         buttons: [TranslateString.tr('got_it')],
         backdropDismiss: closesOnBarrierTap,
-      });
+      }).catch((error: unknown) =>
+        // The view that asked is gone: there is nowhere left to show it.
+        console.error('Alert not shown:', error instanceof Error ? error.message : error),
+      );
     },
     [present],
   );

@@ -1,4 +1,5 @@
 import { kGreyBoxShadow } from '../../core/style/box-shadow';
+import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { Tappable } from '../../core/widgets/buttons/tappable';
@@ -13,6 +14,7 @@ export function UserSetExtendNotifyWidget({
   setName: string;
   onClose: () => void;
 }) {
+  const closeLabel = useFixedLabel('a11y_close');
   return (
     <div
       style={{
@@ -58,7 +60,7 @@ export function UserSetExtendNotifyWidget({
       <div style={{ position: 'absolute', top: 0, right: 0 }}>
         <Tappable
           onTap={onClose}
-          label="close"
+          label={closeLabel}
           style={{ padding: 8, display: 'flex', borderRadius: 12 }}
         >
           <SvgPicture path="assets/icons/core/close.svg" width={10} height={10} />

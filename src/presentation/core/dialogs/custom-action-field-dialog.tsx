@@ -1,3 +1,4 @@
+import { TranslateString } from '../../../domain/core/translate-string';
 import { AppColors } from '../style/palette';
 import { TextThemeStyle } from '../style/text-theme-style';
 import { CustomCircularTextField } from '../widgets/fields/custom-circular-text-field';
@@ -24,9 +25,8 @@ export interface CustomActionFieldDialogProps extends DialogButtonRowProps {
   readonly formKey: FormKey;
 }
 
-export const kEmptyPasswordMessage = 'Please enter a value';
-
-const requireValue = (value: string) => (value === '' ? kEmptyPasswordMessage : undefined);
+const requireValue = (value: string) =>
+  value === '' ? TranslateString.tr('please_enter_a_value') : undefined;
 
 function RedNote({ text }: { readonly text: string }) {
   return (

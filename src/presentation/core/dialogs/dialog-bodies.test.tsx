@@ -9,7 +9,7 @@ import {
 } from '../testing/kit-test-support';
 import { FormKey } from '../widgets/fields/form-key';
 import { TextEditingController } from '../widgets/fields/text-editing-controller';
-import { CustomActionFieldDialog, kEmptyPasswordMessage } from './custom-action-field-dialog';
+import { CustomActionFieldDialog } from './custom-action-field-dialog';
 import { CustomBottomSheet } from './custom-bottom-sheet';
 import { CustomDiscardAppBar } from './custom-discard-app-bar';
 
@@ -40,9 +40,9 @@ describe('CustomActionFieldDialog', () => {
     const { formKey, passwordController } = renderDialog();
     const field = await screen.findByDisplayValue('');
     expect(field).toHaveAttribute('type', 'password');
-    expect(screen.queryByText(kEmptyPasswordMessage)).toBeNull();
+    expect(screen.queryByText('Please enter a value')).toBeNull();
     expect(formKey.validate()).toBe(false);
-    expect(await screen.findByText(kEmptyPasswordMessage)).toBeInTheDocument();
+    expect(await screen.findByText('Please enter a value')).toBeInTheDocument();
     fireEvent.change(field, { target: { value: 'x' } });
     expect(passwordController.text).toBe('x');
     expect(formKey.validate()).toBe(true);

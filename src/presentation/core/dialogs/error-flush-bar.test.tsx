@@ -6,6 +6,7 @@ import { englishText, loadEnglishCatalogue, renderInMode } from '../testing/kit-
 import {
   authFailureKeys,
   homeFailureKeys,
+  setMaintenanceRecovery,
   showAuthErrorFlushBar,
   showHomeErrorFlushBar,
 } from './error-flush-bar';
@@ -103,15 +104,31 @@ describe('the maintenance alert', () => {
     await waitFor(() => expect(platform.exits).toBe(1));
   });
 
-  it('stays up where the app cannot end itself, and opens only once', async () => {
+  it('where the app cannot end itself, checks again: stays while down, goes on once over', async () => {
     platform.name = 'ios';
+    const still = [true, false];
+    const recovery = {
+      stillUnderMaintenance: vi.fn(async () => still.shift() ?? false),
+      goOn: vi.fn(),
+    };
+    setMaintenanceRecovery(recovery);
     renderInMode(<KitOverlayHost />);
     showAuthErrorFlushBar(AuthFailure.systemUnderMaintenance);
     await showHomeErrorFlushBar(HomeFailure.systemUnderMaintenance);
-    fireEvent.click(await screen.findByRole('button', { name: englishText('got_it') }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(platform.exits).toBe(0);
+    const gotIt = await screen.findByRole('button', { name: englishText('got_it') });
     expect(screen.getAllByText(text())).toHaveLength(1);
+
+    fireEvent.click(gotIt);
+    await waitFor(() => expect(recovery.stillUnderMaintenance).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByText(text())).toBeInTheDocument();
+    expect(recovery.goOn).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: englishText('got_it') }));
+    await waitFor(() => expect(recovery.goOn).toHaveBeenCalledOnce());
+    await waitFor(() => expect(screen.queryByText(text())).toBeNull());
+    expect(platform.exits).toBe(0);
     platform.name = 'android';
+    setMaintenanceRecovery(undefined);
   });
 });

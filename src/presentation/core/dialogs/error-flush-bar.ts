@@ -1,7 +1,8 @@
 import type { AuthFailure } from '../../../domain/auth/auth-failure';
 import type { HomeFailure } from '../../../domain/core/home-failure';
 import { TranslateString } from '../../../domain/core/translate-string';
-import { exitApp } from './exit-app';
+import { isUnderMaintenance } from '../../../infrastructure/core/maintenance-probe';
+import { canExitApp, exitApp } from './exit-app';
 import { overlayStore, type SnackBarAction } from './overlay-store';
 import { ShowDialogUtil } from './show-dialog-util';
 
@@ -28,17 +29,49 @@ export const homeFailureKeys: { readonly [Case in HomeFailure['type']]: string }
   systemUnderMaintenance: 'system_under_maintenance_error',
 };
 
+/** What the alert's button does where the app may not end itself. */
+export interface MaintenanceRecovery {
+  stillUnderMaintenance(): Promise<boolean>;
+  /** Starts the app over once the maintenance has ended. */
+  goOn(): void;
+}
+
+const defaultRecovery: MaintenanceRecovery = {
+  stillUnderMaintenance: isUnderMaintenance,
+  goOn: () => window.location.reload(),
+};
+let recovery = defaultRecovery;
+
+/** Tests replace the check and the restart; `undefined` restores them. */
+export function setMaintenanceRecovery(value: MaintenanceRecovery | undefined): void {
+  recovery = value ?? defaultRecovery;
+}
+
 let maintenanceAlertOpen = false;
 
-/** Stays until the app ends: back and the barrier do nothing; one is shown at a time. */
+/**
+ * Back and the barrier do nothing; one is shown at a time. Its button ends the app on
+ * Android; elsewhere it asks the server again and goes on once the maintenance is over.
+ */
 function showMaintenanceAlert(text: string): void {
   if (maintenanceAlertOpen) return;
   maintenanceAlertOpen = true;
+  let checking = false;
+  const onPressed = async (close: () => void) => {
+    if (canExitApp()) return exitApp();
+    if (checking) return;
+    checking = true;
+    const still = await recovery.stillUnderMaintenance().catch(() => true);
+    checking = false;
+    if (still) return;
+    close();
+    recovery.goOn();
+  };
   void ShowDialogUtil.alertDialog({
     content: text,
     title: TranslateString.tr('system_under_maintenance_title'),
     onWillPop: ShowDialogUtil.refuse,
-    onPressed: () => void exitApp(),
+    onPressed: (close) => void onPressed(close),
   }).then(() => {
     maintenanceAlertOpen = false;
   });

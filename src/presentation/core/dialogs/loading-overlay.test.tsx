@@ -27,10 +27,15 @@ describe('LoadingOverlay', () => {
     expect(LoadingOverlay.isShown).toBe(false);
   });
 
-  it('does nothing on hide with nothing shown', () => {
+  it('does nothing on hide with nothing shown, and a later show still shows', async () => {
     renderInMode(<KitOverlayHost />);
-    expect(() => LoadingOverlay.hide()).not.toThrow();
+    LoadingOverlay.hide();
     expect(LoadingOverlay.isShown).toBe(false);
+    expect(presented()).toHaveLength(0);
+    LoadingOverlay.show();
+    await waitFor(() => expect(presented()).toHaveLength(1));
+    LoadingOverlay.hide();
+    await waitFor(() => expect(presented()).toHaveLength(0));
   });
 
   it('swallows the back button while shown, and only then', async () => {

@@ -34,6 +34,6 @@ export function SnackBarSlot({ wanted }: { readonly wanted: SnackBarEntry | unde
         console.error('Snack bar not shown:', error instanceof Error ? error.message : error),
       );
   }, [wanted, present, dismiss]);
-  useEffect(() => () => void dismiss(), [dismiss]);
+  useEffect(() => () => void dismiss().catch(() => undefined), [dismiss]);
   return null;
 }

@@ -1,4 +1,5 @@
 import { UserSetFormBloc } from '../../../../application/app-home/home/user-set-form/user-set-form-bloc';
+import { useFixedLabel } from '../../../core/widgets/text/use-fixed-label';
 import { UserSetFormEvent } from '../../../../application/app-home/home/user-set-form/user-set-form-event';
 import type { ActionData } from '../../../../domain/app-home/browse/action-data';
 import { useBloc } from '../../../../lib/bloc-react';
@@ -23,12 +24,13 @@ export interface ActionFrequencyDetailCardProps {
 }
 
 function DeleteActionButton({ action }: { action: ActionData }) {
+  const deleteLabel = useFixedLabel('a11y_delete');
   const form = useBloc(UserSetFormBloc);
   return (
     <div style={{ position: 'absolute', top: 0, right: 0 }}>
       <IconAssetButton
         iconPath="assets/icons/core/delete.svg"
-        label="delete"
+        label={deleteLabel}
         iconSize={20}
         onPressed={() => form.add(UserSetFormEvent.removeAction({ action }))}
       />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSetWatcherEvent } from '../../../../application/app-home/home/user-set-watcher/user-set-watcher-event';
 import type { ActionData } from '../../../../domain/app-home/browse/action-data';
+import { HomeFailure } from '../../../../domain/core/home-failure';
+import * as flushBar from '../../../core/dialogs/error-flush-bar';
 import { AppColors } from '../../../core/style/palette';
 import { ionicModes, loadEnglishCatalogue } from '../../../core/testing/kit-test-support';
 import { ActionRecordButton } from './action-record-button';
@@ -189,5 +191,19 @@ describe.each(ionicModes)('recording from a card (%s)', (mode) => {
     expect(ringProgress(element)).toBe(1);
     expect(isEnabled(element)).toBe(false);
     expect(screen.getByTestId('card-information-actions')).toHaveTextContent('4/5');
+  });
+});
+
+describe('a failed record', () => {
+  it('shows the home error snack bar and puts the ring back at the records made', async () => {
+    const shown = vi.spyOn(flushBar, 'showHomeErrorFlushBar').mockResolvedValue();
+    const world = await renderButton(anAction({ countToday: 1, maxCountToday: 3 }));
+    world.failRecords(HomeFailure.serverError);
+    fireEvent.click(button());
+    await world.settle(200);
+    expect(world.calls).toContain('createActionRecord');
+    expect(shown).toHaveBeenCalledExactlyOnceWith(HomeFailure.serverError);
+    expect(ringProgress(button())).toBeCloseTo(1 / 3, 12);
+    expect(isEnabled(button())).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { CalendarBloc } from '../../../../application/app-home/calendar/calendar-bloc';
 import { UserSetWatcherBloc } from '../../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import { UserSetWatcherEvent } from '../../../../application/app-home/home/user-set-watcher/user-set-watcher-event';
+import type { UserSetWatcherState } from '../../../../application/app-home/home/user-set-watcher/user-set-watcher-state';
 import { ThemeBloc } from '../../../../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../../../../application/core/user-watcher/user-watcher-bloc';
 import { CircleProgressBloc } from '../../../../application/widgets/circle-progress/circle-progress-bloc';
@@ -8,7 +9,8 @@ import { CircleProgressEvent } from '../../../../application/widgets/circle-prog
 import type { ActionData } from '../../../../domain/app-home/browse/action-data';
 import { DateTimeTools } from '../../../../domain/core/date-time-tools';
 import { DateTimeUtil } from '../../../../domain/core/date-time-util';
-import { BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc-react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc-react';
+import { showHomeErrorFlushBar } from '../../../core/dialogs/error-flush-bar';
 import { AppColors } from '../../../core/style/palette';
 import { Tappable } from '../../../core/widgets/buttons/tappable';
 import { SvgPicture } from '../../../core/widgets/images/svg-picture';
@@ -68,6 +70,9 @@ export function recordCounts(action: ActionData) {
   };
 }
 
+const recordFailed = (previous: UserSetWatcherState, next: UserSetWatcherState) =>
+  previous.actionStatus.type !== 'failed' && next.actionStatus.type === 'failed';
+
 function RecordButton({ userSetId, isChallenge, action, isRecordable }: ActionRecordButtonProps) {
   // Read when built, not followed: a new user, language or day brings a new set list anyway.
   const userWatcher = useBloc(UserWatcherBloc).state;
@@ -92,6 +97,18 @@ function RecordButton({ userSetId, isChallenge, action, isRecordable }: ActionRe
     action.isDisabled === false &&
     // Without the set-action id there is nothing the server could record.
     userSetActionId !== undefined;
+
+  // Only the button that recorded has a running or full ring: it shows the failure once and
+  // goes back to the records made.
+  useBlocListener(
+    userSetWatcher,
+    ({ failureOption }) => {
+      if (ring.state.status.type === 'initial') return;
+      ring.add(CircleProgressEvent.initial({ progress: doneShare }));
+      if (failureOption.type === 'some') void showHomeErrorFlushBar(failureOption.value);
+    },
+    recordFailed,
+  );
 
   const record = () => {
     if (userSetActionId === undefined) return;

@@ -13,6 +13,7 @@ import { ActionData } from '../../../../domain/app-home/browse/action-data';
 import { SeasonData } from '../../../../domain/app-home/home/season-data';
 import { UserSetData } from '../../../../domain/app-home/home/user-set-data';
 import { UserData } from '../../../../domain/auth/user-data';
+import type { HomeFailure } from '../../../../domain/core/home-failure';
 import { Either } from '../../../../domain/core/either';
 import { Locale } from '../../../../domain/core/locale-value';
 import { Option } from '../../../../domain/core/option';
@@ -83,6 +84,8 @@ export interface SetCardWorld {
   readonly setsArgs: Parameters<UserSetWatcherRepository['getUserSets']>[0][];
   /** The lists the next fetches answer; the last one repeats. */
   readonly answers: UserSetData[][];
+  /** Makes the following records fail with `failure`. */
+  failRecords(failure: HomeFailure): void;
   readonly navigation: AppNavigation;
   readonly push: ReturnType<typeof vi.fn>;
   render(ui: ReactElement, mode?: IonicMode): void;
@@ -105,6 +108,7 @@ export async function setCardWorld({
   const recordArgs: SetCardWorld['recordArgs'] = [];
   const setsArgs: SetCardWorld['setsArgs'] = [];
   const answers: UserSetData[][] = [[...userSets]];
+  let recordFailure: HomeFailure | undefined;
   const userSetWatcher = new UserSetWatcherBloc(
     {
       getUserSets: async (args) => {
@@ -116,7 +120,7 @@ export async function setCardWorld({
       createActionRecord: async (args) => {
         calls.push('createActionRecord');
         recordArgs.push(args);
-        return Either.right([]);
+        return recordFailure === undefined ? Either.right([]) : Either.left(recordFailure);
       },
     },
     () => 0,
@@ -168,6 +172,9 @@ export async function setCardWorld({
     recordArgs,
     setsArgs,
     answers,
+    failRecords: (failure) => {
+      recordFailure = failure;
+    },
     navigation,
     push,
     render(ui, mode = 'md') {

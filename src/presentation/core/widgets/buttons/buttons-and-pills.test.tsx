@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ionicModes, renderInMode } from '../../testing/kit-test-support';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ionicModes, loadEnglishCatalogue, renderInMode } from '../../testing/kit-test-support';
 import { circleCountColor, CustomCircleCountWidget } from '../pills/custom-circle-count-widget';
 import { CustomPillWidget } from '../pills/custom-pill-widget';
 import { CustomTextButton } from './custom-text-button';
 import { CustomBackArrowButton, CustomCancelButton } from './icon-asset-button';
+
+beforeAll(loadEnglishCatalogue);
 
 describe.each(ionicModes)('buttons in %s mode', (mode) => {
   it('a text button runs its action', async () => {

@@ -1,4 +1,5 @@
 import { SvgPicture } from '../images/svg-picture';
+import { useFixedLabel } from '../text/use-fixed-label';
 import { Tappable } from './tappable';
 
 export interface IconAssetButtonProps {
@@ -45,7 +46,12 @@ export function CustomBackArrowButton({ onPressed }: { readonly onPressed?: () =
 }
 
 export function CustomCancelButton({ onPressed }: { readonly onPressed?: () => void }) {
+  const closeLabel = useFixedLabel('a11y_close');
   return (
-    <IconAssetButton iconPath="assets/icons/core/close.svg" onPressed={onPressed} label="close" />
+    <IconAssetButton
+      iconPath="assets/icons/core/close.svg"
+      onPressed={onPressed}
+      label={closeLabel}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { assetUrl } from '../../assets/asset-url';
-import { imageKindOf } from './image-kind';
+import { ErrorAvatarWidget } from './error-avatar-widget';
+import { type ImageKind, imageKindOf } from './image-kind';
 import { LoadingSpinner } from './loading-spinner';
 
 export interface CustomImageWidgetProps {
@@ -19,6 +20,16 @@ const centred: CSSProperties = {
   boxSizing: 'content-box',
 };
 
+/** The picture's kind, or undefined (logged) for a path no picture can be drawn from. */
+function drawableKind(imagePath: string): ImageKind | undefined {
+  try {
+    return imageKindOf(imagePath);
+  } catch (error) {
+    console.warn('CustomImageWidget:', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
 /** A picture from the app or the network; a network one shows a spinner until it arrives. */
 export function CustomImageWidget({
   imagePath,
@@ -26,12 +37,19 @@ export function CustomImageWidget({
   padding,
   isCover = false,
 }: CustomImageWidgetProps) {
-  const kind = imageKindOf(imagePath);
   const [arrived, setArrived] = useState<string>();
-  const loaded = kind.source === 'asset' || arrived === imagePath;
+  const kind = drawableKind(imagePath);
+  const loaded = kind?.source === 'asset' || arrived === imagePath;
   const box: CSSProperties = isCover
     ? { ...centred, width: '100%', height: '100%', minWidth: 1, minHeight: 1, padding }
     : { ...centred, width: size, height: size, padding, flex: 'none' };
+  if (kind === undefined) {
+    return (
+      <div data-testid="image-error" style={{ ...box, overflow: 'hidden' }}>
+        <ErrorAvatarWidget />
+      </div>
+    );
+  }
   const url = kind.source === 'asset' ? assetUrl(imagePath) : imagePath;
   return (
     <div style={{ ...box, position: 'relative' }}>

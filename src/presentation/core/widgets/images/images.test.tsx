@@ -53,12 +53,19 @@ describe('CustomImageWidget', () => {
     expect(container.querySelector('img')).toHaveStyle({ objectFit: 'cover' });
   });
 
-  it('fails to draw a path with another ending', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<CustomImageWidget imagePath="assets/images/x.gif" />)).toThrow(
-      'Invalid file type: gif',
-    );
-  });
+  it.each(['assets/images/x.gif', 'https://img.example/a.jpeg', ''])(
+    'draws the error avatar for %j, a path it cannot draw, and logs why',
+    (path) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      render(<CustomImageWidget imagePath={path} size={40} />);
+      expect(screen.getByTestId('image-error')).toHaveStyle({ width: '40px', height: '40px' });
+      expect(screen.getByText(englishText('oops_something_error'))).toBeInTheDocument();
+      expect(warn).toHaveBeenCalledWith(
+        'CustomImageWidget:',
+        expect.stringMatching(/^Invalid file type/),
+      );
+    },
+  );
 });
 
 describe('CustomFadeInImageWidget', () => {
