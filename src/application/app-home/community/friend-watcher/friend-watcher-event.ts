@@ -1,0 +1,13 @@
+import { type Case, defineUnion } from '../../../../lib/value';
+
+export type FriendWatcherEvent =
+  | Case<'fetchFriendData', { readonly userId: string }>
+  | Case<'fetchPendingFriendData', { readonly userId: string }>
+  /** The requests waiting for an answer first, then the friends. */
+  | Case<'reload', { readonly userId: string }>;
+
+export const FriendWatcherEvent = defineUnion<FriendWatcherEvent>('FriendWatcherEvent', {
+  fetchFriendData: ['userId'],
+  fetchPendingFriendData: ['userId'],
+  reload: ['userId'],
+});
