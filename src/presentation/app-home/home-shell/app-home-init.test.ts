@@ -36,6 +36,8 @@ function recordingSinks() {
     calendar: sink('CalendarBloc'),
     userWatcher: sink('UserWatcherBloc'),
     notification: sink('NotificationBloc'),
+    profileWatcher: sink('ProfileWatcherBloc'),
+    companionShopping: sink('CompanionShoppingBloc'),
     tutorial: sink('TutorialBloc'),
     newsWatcher: sink('NewsWatcherBloc'),
   };
@@ -52,6 +54,8 @@ describe('appHomeInit', () => {
       'NotificationBloc NotificationEvent.createFCMToken(userId: user-demo-1)',
       'NotificationBloc NotificationEvent.createFCMListener()',
       'NotificationBloc NotificationEvent.setDailyActionReminder(title: Time for today, body: Good morning, Mia!)',
+      `ProfileWatcherBloc ProfileWatcherEvent.initial(userId: user-demo-1, locale: ${show(locale)})`,
+      `CompanionShoppingBloc CompanionShoppingEvent.initial(userId: user-demo-1, locale: ${show(locale)})`,
       `TutorialBloc TutorialEvent.initial(userId: user-demo-1, tutorialInt: 6, tutorialData: [${show(steps[0])}])`,
       'TutorialBloc TutorialEvent.viewHome(tutorialType: TutorialType.home)',
       `NewsWatcherBloc NewsWatcherEvent.setData(userId: user-demo-1, locale: ${show(locale)}, viewingDate: ${show(new Date(2026, 11, 21))})`,
@@ -72,7 +76,7 @@ describe('appHomeInit', () => {
     const { sinks, sent } = recordingSinks();
     appHomeInit(sinks, args());
     appHomeInit(sinks, args({ tr: (key) => `zh:${key}` }));
-    expect(sent).toHaveLength(18);
-    expect(sent[13]).toContain('title: zh:notification_8am_title');
+    expect(sent).toHaveLength(22);
+    expect(sent[15]).toContain('title: zh:notification_8am_title');
   });
 });

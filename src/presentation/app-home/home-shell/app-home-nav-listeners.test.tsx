@@ -22,6 +22,8 @@ import { loadEnglishCatalogue } from '../../core/testing/kit-test-support';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { AppHomeNavListeners } from './app-home-nav-listeners';
 import { pushMessageRoute } from './home-shell-routes';
+import { CompanionShoppingState } from '../../../application/app-home/profile/companion-shopping/companion-shopping-state';
+import { ProfileWatcherState } from '../../../application/app-home/profile/profile-watcher/profile-watcher-state';
 import type { ShellControllers } from './use-shell-controllers';
 
 function renderListeners() {
@@ -32,6 +34,8 @@ function renderListeners() {
     tutorial: new FakeBloc(TutorialState.initial),
     calendar: new FakeBloc(CalendarState.initial(new Date(2026, 0, 1))),
     newsWatcher: new FakeBloc(NewsWatcherState.initial(new Date(2026, 0, 1))),
+    profileWatcher: new FakeBloc(ProfileWatcherState.initial(new Date(2026, 0, 1))),
+    companionShopping: new FakeBloc(CompanionShoppingState.initial(new Date(2026, 0, 1))),
   };
   const userSetWatcher = new FakeBloc(UserSetWatcherState.initial(new Date(2026, 0, 1)));
   const userSetForm = new FakeBloc(UserSetFormState.initial());

@@ -1,5 +1,7 @@
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
+import { CompanionShoppingBloc } from '../../../application/app-home/profile/companion-shopping/companion-shopping-bloc';
+import { ProfileWatcherBloc } from '../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
 import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
 import { NotificationBloc } from '../../../application/core/notification/notification-bloc';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
@@ -12,6 +14,8 @@ export interface ShellControllers {
   readonly theme: ThemeBloc;
   readonly userWatcher: UserWatcherBloc;
   readonly notification: NotificationBloc;
+  readonly profileWatcher: ProfileWatcherBloc;
+  readonly companionShopping: CompanionShoppingBloc;
   readonly tutorial: TutorialBloc;
   readonly calendar: CalendarBloc;
   readonly newsWatcher: NewsWatcherBloc;
@@ -42,11 +46,38 @@ export function useShellControllers(): ShellControllers | undefined {
   const tutorial = useProvided(TutorialBloc);
   const calendar = useProvided(CalendarBloc);
   const newsWatcher = useProvided(NewsWatcherBloc);
+  const profileWatcher = useProvided(ProfileWatcherBloc);
+  const companionShopping = useProvided(CompanionShoppingBloc);
   return useMemo(
     () =>
-      theme && userWatcher && notification && tutorial && calendar && newsWatcher
-        ? { theme, userWatcher, notification, tutorial, calendar, newsWatcher }
+      theme &&
+      userWatcher &&
+      notification &&
+      tutorial &&
+      calendar &&
+      newsWatcher &&
+      profileWatcher &&
+      companionShopping
+        ? {
+            theme,
+            userWatcher,
+            notification,
+            tutorial,
+            calendar,
+            newsWatcher,
+            profileWatcher,
+            companionShopping,
+          }
         : undefined,
-    [theme, userWatcher, notification, tutorial, calendar, newsWatcher],
+    [
+      theme,
+      userWatcher,
+      notification,
+      tutorial,
+      calendar,
+      newsWatcher,
+      profileWatcher,
+      companionShopping,
+    ],
   );
 }

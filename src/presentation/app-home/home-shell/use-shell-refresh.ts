@@ -7,6 +7,7 @@ import { EventWatcherBloc } from '../../../application/app-home/home/event-watch
 import { EventWatcherEvent } from '../../../application/app-home/home/event-watcher/event-watcher-event';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import { UserSetWatcherEvent } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-event';
+import { ProfileWatcherEvent } from '../../../application/app-home/profile/profile-watcher/profile-watcher-event';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
 import { refreshApp } from '../../core/functions/refresh-app';
 import { type ShellControllers, useProvided } from './use-shell-controllers';
@@ -22,7 +23,7 @@ export function useShellRefresh(controllers: ShellControllers | undefined): () =
   const challengeSetWatcher = useProvided(ChallengeSetWatcherBloc);
   return useCallback(() => {
     if (controllers === undefined) return;
-    const { userWatcher, theme, calendar } = controllers;
+    const { userWatcher, theme, calendar, profileWatcher } = controllers;
     void refreshApp(
       {
         userId: userWatcher.state.user.id,
@@ -51,6 +52,7 @@ export function useShellRefresh(controllers: ShellControllers | undefined): () =
             challengeSetWatcher.add(
               ChallengeSetWatcherEvent.initial({ userId, locale, currentDate: now }),
             )),
+        profileWatcher: () => profileWatcher.add(ProfileWatcherEvent.fetchProfile),
       },
     );
   }, [controllers, userSetWatcher, eventWatcher, categoryWatcher, challengeSetWatcher]);
