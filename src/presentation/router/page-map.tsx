@@ -101,6 +101,9 @@ const EventChallengeDetailPage = lazyPage(() =>
     (m) => m.EventChallengeDetailPage,
   ),
 );
+const BadgeOverviewPage = lazyPage(() =>
+  import('../app-home/badge/badge-overview-page').then((m) => m.BadgeOverviewPage),
+);
 
 function placeholder(name: PageRouteName, links: readonly RouteValue[] = []) {
   return (args?: unknown) => <PlaceholderPage routeName={name} links={links} args={args} />;
@@ -189,7 +192,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
     'ProfileRoute',
     placeholder('ProfileRoute', [Routes.PastSeasonOverviewRoute, Routes.FriendOverviewRoute]),
   ),
-  BadgeOverviewRoute: required(placeholder('BadgeOverviewRoute')),
+  BadgeOverviewRoute: required(({ badgeList }) => <BadgeOverviewPage badgeList={badgeList} />),
   PastSeasonOverviewRoute: placeholder('PastSeasonOverviewRoute', [
     Routes.CompletedSetOverviewRoute(),
   ]),
