@@ -101,6 +101,9 @@ const EventChallengeDetailPage = lazyPage(() =>
     (m) => m.EventChallengeDetailPage,
   ),
 );
+const ProfilePage = lazyPage(() =>
+  import('../app-home/profile/profile-page').then((m) => m.ProfilePage),
+);
 const BadgeOverviewPage = lazyPage(() =>
   import('../app-home/badge/badge-overview-page').then((m) => m.BadgeOverviewPage),
 );
@@ -188,10 +191,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   AllActionOverviewRoute: () => <AllActionOverviewPage />,
   ActionDetailRoute: required(({ action }) => <ActionDetailPage action={action} />),
   CommunityRoute: placeholder('CommunityRoute'),
-  ProfileRoute: optional(
-    'ProfileRoute',
-    placeholder('ProfileRoute', [Routes.PastSeasonOverviewRoute, Routes.FriendOverviewRoute]),
-  ),
+  ProfileRoute: () => <ProfilePage />,
   BadgeOverviewRoute: required(({ badgeList }) => <BadgeOverviewPage badgeList={badgeList} />),
   PastSeasonOverviewRoute: placeholder('PastSeasonOverviewRoute', [
     Routes.CompletedSetOverviewRoute(),

@@ -21,14 +21,19 @@ function badgeImage(badge: BadgeData): string {
 export function BadgeItemWidget({ badge }: { readonly badge: BadgeData }) {
   const locale = useBlocSelector(useBloc(ThemeBloc), (state) => state.currentLocale);
   return (
-    <Tappable
-      onTap={() => openBadgeSheet(badge, locale)}
-      label={badge.subtitle}
-      testId={`badge-${badge.id}`}
-      style={{ display: 'inline-flex', justifyContent: 'center' }}
+    <div
+      data-locked={badge.achieveDate === undefined}
+      style={{ display: 'flex', justifyContent: 'center' }}
     >
-      <CustomImageWidget imagePath={badgeImage(badge)} size={screenMetrics.screenWidth / 4} />
-    </Tappable>
+      <Tappable
+        onTap={() => openBadgeSheet(badge, locale)}
+        label={badge.subtitle}
+        testId={`badge-${badge.id}`}
+        style={{ display: 'inline-flex', justifyContent: 'center' }}
+      >
+        <CustomImageWidget imagePath={badgeImage(badge)} size={screenMetrics.screenWidth / 4} />
+      </Tappable>
+    </div>
   );
 }
 

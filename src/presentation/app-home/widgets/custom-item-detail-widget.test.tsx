@@ -39,7 +39,9 @@ describe.each(ionicModes)('CustomItemDetailWidget in %s mode', (mode) => {
       <CustomItemDetailWidget item={anAction({ co2: 0.35 })} pillText="ignored" />,
       mode,
     );
-    expect(await screen.findByTestId('item-values')).toHaveTextContent('0.35 KG /ACTIONP10 /ACTION');
+    expect(await screen.findByTestId('item-values')).toHaveTextContent(
+      '0.35 KG /ACTIONP10 /ACTION',
+    );
     expect(screen.queryByTestId('item-pill-row')).toBeNull();
   });
 

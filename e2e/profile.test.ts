@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { finishTutorial, kSeedUserId, startSignedIn, tabButton } from './support/app-steps';
+import { expect, test } from './support/fixtures';
+import { kTestMorning } from './support/test-day';
+
+const profilePage = (page: Page) => page.locator('.ion-page[data-testid="profile-page"]');
+
+/** Closes the tour that a tab shows on its first visit, if the user has not seen it yet. */
+async function finishTourIfShown(page: Page) {
+  const tour = page.getByTestId('tutorial-dialog');
+  await tour.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await tour.isVisible()) await finishTutorial(page);
+}
+
+/** Opens the profile tab, past the home and profile tours. */
+async function openProfileTab(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openApp('/');
+  await expect(tabButton(page, 'profile')).toBeVisible();
+  await finishTourIfShown(page);
+  await tabButton(page, 'profile').click();
+  await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
+  await finishTourIfShown(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  await startSignedIn(page, kSeedUserId, kTestMorning);
+});
+
+test('the profile tab shows the companion, the user, the season and the entry tiles', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  const body = profilePage(page).getByTestId('profile-body');
+  await expect(body.getByText('Robin Green')).toBeVisible();
+  // The seeded outfit: the companion body, the green tee and the tote bag.
+  await expect(body.getByTestId('companion-layers').locator('[data-item]')).toHaveCount(3);
+  await expect(body.getByTestId('profile-friends')).toBeVisible();
+  await expect(
+    body.getByTestId('profile-badges').getByTestId('list-tile-preview-slot'),
+  ).toHaveCount(4);
+  await expect(body.getByTestId('profile-past-seasons')).toBeVisible();
+});
+
+test('the badge overview shows the three groups; an achieved badge shows its date', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  await profilePage(page).getByTestId('profile-badges').getByText('Badges').click();
+  const overview = page.getByTestId('badge-overview');
+  await expect(overview).toBeVisible();
+  for (const title of ['Actions', 'Challenges', 'CO2']) {
+    await expect(overview.getByRole('region', { name: title })).toBeVisible();
+  }
+  // The seeded user's history has earned every badge.
+  await overview.locator('[data-locked="false"]').first().getByRole('button').click();
+  await expect(page.getByTestId('badge-sheet').getByTestId('badge-status')).toHaveText(
+    /^Obtained on \w{3} \d{1,2}, 20\d\d$/,
+  );
+});
+
+test('the shop: a try-on, an unaffordable price, the check-out and a saved purchase', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  await profilePage(page).getByTestId('companion-view').click();
+  const sheet = page.getByTestId('shop-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(profilePage(page).getByText('Save', { exact: true })).toBeVisible();
+
+  // Head: the beanie (400) is bought with the check-out.
+  await sheet.getByTestId('shop-item-12').click();
+  await expect(
+    profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]'),
+  ).toHaveCount(1);
+  await sheet.getByRole('tab', { name: 'Accessories' }).click();
+  await expect(sheet.getByTestId('shop-item-43').getByTestId('shop-price')).toHaveAttribute(
+    'data-affordable',
+    'false',
+  );
+  await sheet.getByTestId('shop-save').click();
+  const checkOut = page.getByTestId('shop-check-out');
+  await expect(checkOut).toBeVisible();
+  const balance = Number(
+    (await checkOut.getByTestId('check-out-balance').innerText()).replace(/,/g, ''),
+  );
+  await expect(checkOut.getByTestId('check-out-after')).toHaveText(
+    (balance - 400).toLocaleString('en-US'),
+  );
+  await checkOut.getByRole('button', { name: 'Purchase' }).click();
+  await expect(page.locator('ion-modal', { hasText: 'Your companion' })).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]'),
+  ).toHaveCount(1);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('the shop: leaving with changes asks, and exit restores the saved outfit', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  await profilePage(page).getByTestId('companion-view').click();
+  const sheet = page.getByTestId('shop-sheet');
+  await sheet.getByTestId('shop-item-12').click();
+  await sheet.getByTestId('shop-cancel').click();
+  const dialog = page.locator('ion-modal', { hasText: 'Leave the shop?' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Exit' }).click();
+  await expect(sheet).toHaveCount(0);
+  const layers = profilePage(page).getByTestId('companion-layers').locator('[data-item]');
+  await expect(layers).toHaveCount(3);
+  await expect(
+    profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]'),
+  ).toHaveCount(0);
+});
