@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { finishTutorial, kSeedUserId, startSignedIn, tabButton } from './support/app-steps';
+import {
+  finishTutorial,
+  kSeedUserId,
+  lastRequest,
+  setFault,
+  startSignedIn,
+  tabButton,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { kTestMorning } from './support/test-day';
 
@@ -34,7 +41,11 @@ test('the profile tab shows the companion, the user, the season and the entry ti
   const body = profilePage(page).getByTestId('profile-body');
   await expect(body.getByText('Robin Green')).toBeVisible();
   // The seeded outfit: the companion body, the green tee and the tote bag.
-  await expect(body.getByTestId('companion-layers').locator('[data-item]')).toHaveCount(3);
+  for (const item of ['1', '21', '41']) {
+    await expect(body.getByTestId('companion-layers').locator(`[data-item="${item}"]`)).toHaveCount(
+      1,
+    );
+  }
   await expect(body.getByTestId('profile-friends')).toBeVisible();
   await expect(
     body.getByTestId('profile-badges').getByTestId('list-tile-preview-slot'),
@@ -106,15 +117,90 @@ test('the shop: leaving with changes asks, and exit restores the saved outfit', 
   await openProfileTab(page, openApp);
   await profilePage(page).getByTestId('companion-view').click();
   const sheet = page.getByTestId('shop-sheet');
-  await sheet.getByTestId('shop-item-12').click();
+  await sheet.getByTestId('shop-item-13').click();
   await sheet.getByTestId('shop-cancel').click();
   const dialog = page.locator('ion-modal', { hasText: 'Leave the shop?' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Exit' }).click();
   await expect(sheet).toHaveCount(0);
-  const layers = profilePage(page).getByTestId('companion-layers').locator('[data-item]');
-  await expect(layers).toHaveCount(3);
   await expect(
-    profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]'),
+    profilePage(page).getByTestId('companion-layers').locator('[data-item="21"]'),
+  ).toHaveCount(1);
+  await expect(
+    profilePage(page).getByTestId('companion-layers').locator('[data-item="13"]'),
+  ).toHaveCount(0);
+});
+
+test('share: the companion card goes to the share sheet as companion.png', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; head: number[] }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async ({ files }: { files: File[] }) => {
+        for (const file of files) {
+          const head = [...new Uint8Array(await file.slice(0, 4).arrayBuffer())];
+          shared.push({ name: file.name, type: file.type, head });
+        }
+      },
+    });
+  });
+  await openProfileTab(page, openApp);
+  await profilePage(page).getByRole('button', { name: 'Share' }).click();
+  const sheet = page.locator('ion-modal', { hasText: 'Share your companion' });
+  await sheet.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+    .toEqual([{ name: 'companion.png', type: 'image/png', head: [0x89, 0x50, 0x4e, 0x47] }]);
+});
+
+test('the shop: an unaffordable outfit cannot be bought; a failing save says so and reloads', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  const layers = profilePage(page).getByTestId('companion-layers').locator('[data-item]');
+  const saved = await layers.count();
+  await profilePage(page).getByTestId('companion-view').click();
+  const sheet = page.getByTestId('shop-sheet');
+  await sheet.getByRole('tab', { name: 'Accessories' }).click();
+  await sheet.getByTestId('shop-item-43').click();
+  await expect(sheet.getByTestId('shop-item-43').locator('..')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await sheet.getByTestId('shop-save').click();
+  const checkOut = page.getByTestId('shop-check-out');
+  await expect(checkOut.getByTestId('check-out-after')).toHaveCSS('color', 'rgb(193, 42, 46)');
+  const purchase = checkOut.getByRole('button', { name: 'Purchase' });
+  await expect(purchase).toHaveAttribute('aria-disabled', 'true');
+  await purchase.dispatchEvent('click');
+  await expect(checkOut).toBeVisible();
+
+  // Removing the costly item closes the check-out; shorts that the balance covers fail on the
+  // server.
+  await checkOut.getByTestId('check-out-remove-43').click();
+  await expect(checkOut).toHaveCount(0);
+  await sheet.getByRole('tab', { name: 'Bottom' }).click();
+  await sheet.getByTestId('shop-item-31').click();
+  await setFault('http500', 'shoppingCommodities');
+  await sheet.getByTestId('shop-save').click();
+  await page.getByTestId('shop-check-out').getByRole('button', { name: 'Purchase' }).click();
+  const failure = page.locator('ion-modal', { hasText: 'Something went wrong' });
+  await expect(failure).toBeVisible();
+  await setFault('none');
+  await failure.getByRole('button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect
+    .poll(async () => (await lastRequest())?.operationName)
+    .toMatch(/getProfileData|getCommodities/);
+  await expect(layers).toHaveCount(saved);
+  await expect(
+    profilePage(page).getByTestId('companion-layers').locator('[data-item="31"]'),
   ).toHaveCount(0);
 });
