@@ -101,6 +101,12 @@ const EventChallengeDetailPage = lazyPage(() =>
     (m) => m.EventChallengeDetailPage,
   ),
 );
+const RewardOverviewPage = lazyPage(() =>
+  import('../app-home/reward/reward-overview-page').then((m) => m.RewardOverviewPage),
+);
+const RewardPurchasePage = lazyPage(() =>
+  import('../app-home/reward/reward-purchase-page').then((m) => m.RewardPurchasePage),
+);
 const ProfilePage = lazyPage(() =>
   import('../app-home/profile/profile-page').then((m) => m.ProfilePage),
 );
@@ -156,8 +162,8 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
       popAllAndNavToHome={popAllAndNavToHome}
     />
   )),
-  RewardOverviewRoute: placeholder('RewardOverviewRoute'),
-  RewardPurchaseRoute: placeholder('RewardPurchaseRoute'),
+  RewardOverviewRoute: () => <RewardOverviewPage />,
+  RewardPurchaseRoute: () => <RewardPurchasePage />,
   SettingRoute: placeholder('SettingRoute'),
   SettingUserIconRoute: placeholder('SettingUserIconRoute'),
   SettingUserProfileRoute: placeholder('SettingUserProfileRoute'),
