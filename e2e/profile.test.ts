@@ -204,3 +204,18 @@ test('the shop: an unaffordable outfit cannot be bought; a failing save says so 
     profilePage(page).getByTestId('companion-layers').locator('[data-item="31"]'),
   ).toHaveCount(0);
 });
+
+test('past seasons: medals by year, and a season with its figures and sets', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  await profilePage(page).getByTestId('profile-past-seasons').getByText('Past seasons').click();
+  const overview = page.getByTestId('past-season-overview');
+  const year = overview.getByRole('region', { name: '2026' });
+  await expect(year.getByTestId('past-season-cell')).toHaveCount(4);
+  await year.getByRole('button', { name: 'Season 1: First Sprouts' }).click();
+  const detail = page.getByTestId('past-season-detail');
+  await expect(detail.getByText('Season 1: First Sprouts')).toBeVisible();
+  await expect(detail.getByText('Aug. - Nov. 2026')).toBeVisible();
+});

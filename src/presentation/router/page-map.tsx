@@ -7,7 +7,6 @@ import { MissingRouteArgsPage } from './missing-route-args-page';
 import { defaultRouteArgs } from './route-defaults';
 import type { PageRouteName } from './route-names';
 import type { RouteArgsByName, RouteArgsOf, RouteValue, RouteWithArgsName } from './route-value';
-import * as Routes from './routes';
 
 // The one place that says which page each route shows. A screen that gets built replaces its
 // placeholder here, e.g. `UserSetDetailRoute: required((args) => <UserSetDetailPage … />)`,
@@ -107,6 +106,12 @@ const RewardOverviewPage = lazyPage(() =>
 const RewardPurchasePage = lazyPage(() =>
   import('../app-home/reward/reward-purchase-page').then((m) => m.RewardPurchasePage),
 );
+const PastSeasonOverviewPage = lazyPage(() =>
+  import('../app-home/past-season/past-season-overview-page').then((m) => m.PastSeasonOverviewPage),
+);
+const PastSeasonDetailPage = lazyPage(() =>
+  import('../app-home/past-season/past-season-detail-page').then((m) => m.PastSeasonDetailPage),
+);
 const ProfilePage = lazyPage(() =>
   import('../app-home/profile/profile-page').then((m) => m.ProfilePage),
 );
@@ -199,10 +204,8 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   CommunityRoute: placeholder('CommunityRoute'),
   ProfileRoute: () => <ProfilePage />,
   BadgeOverviewRoute: required(({ badgeList }) => <BadgeOverviewPage badgeList={badgeList} />),
-  PastSeasonOverviewRoute: placeholder('PastSeasonOverviewRoute', [
-    Routes.CompletedSetOverviewRoute(),
-  ]),
-  PastSeasonDetailRoute: required(placeholder('PastSeasonDetailRoute')),
+  PastSeasonOverviewRoute: () => <PastSeasonOverviewPage />,
+  PastSeasonDetailRoute: required(({ season }) => <PastSeasonDetailPage season={season} />),
   // Only the placeholder pages open it yet; it keeps its place in the profile tab.
   CompletedSetOverviewRoute: optional(
     'CompletedSetOverviewRoute',
