@@ -112,6 +112,9 @@ const PastSeasonOverviewPage = lazyPage(() =>
 const PastSeasonDetailPage = lazyPage(() =>
   import('../app-home/past-season/past-season-detail-page').then((m) => m.PastSeasonDetailPage),
 );
+const PastSeasonLookupPage = lazyPage(() =>
+  import('../app-home/past-season/past-season-lookup-page').then((m) => m.PastSeasonLookupPage),
+);
 const ProfilePage = lazyPage(() =>
   import('../app-home/profile/profile-page').then((m) => m.ProfilePage),
 );
@@ -205,7 +208,9 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   ProfileRoute: () => <ProfilePage />,
   BadgeOverviewRoute: required(({ badgeList }) => <BadgeOverviewPage badgeList={badgeList} />),
   PastSeasonOverviewRoute: () => <PastSeasonOverviewPage />,
-  PastSeasonDetailRoute: required(({ season }) => <PastSeasonDetailPage season={season} />),
+  // The address carries the season's id: without its record the page looks the season up.
+  PastSeasonDetailRoute: (args) =>
+    args === undefined ? <PastSeasonLookupPage /> : <PastSeasonDetailPage season={args.season} />,
   // Only the placeholder pages open it yet; it keeps its place in the profile tab.
   CompletedSetOverviewRoute: optional(
     'CompletedSetOverviewRoute',
