@@ -1,32 +1,11 @@
 import type { Page } from '@playwright/test';
-import {
-  finishTutorial,
-  kSeedUserId,
-  setFault,
-  startSignedIn,
-  tabButton,
-} from './support/app-steps';
+import { kSeedUserId, setFault, startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { openProfileTab, profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
-const profilePage = (page: Page) => page.locator('.ion-page[data-testid="profile-page"]');
 const shownPage = (page: Page, testId: string) =>
   page.locator('.ion-page:not(.ion-page-hidden)', { has: page.getByTestId(testId) });
-
-async function finishTourIfShown(page: Page) {
-  const tour = page.getByTestId('tutorial-dialog');
-  await tour.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await tour.isVisible()) await finishTutorial(page);
-}
-
-async function openProfileTab(page: Page, openApp: (path?: string) => Promise<void>) {
-  await openApp('/');
-  await expect(tabButton(page, 'profile')).toBeVisible();
-  await finishTourIfShown(page);
-  await tabButton(page, 'profile').click();
-  await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
-  await finishTourIfShown(page);
-}
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);

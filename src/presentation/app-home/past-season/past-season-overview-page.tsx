@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { PastSeasonWatcherBloc } from '../../../application/app-home/profile/past-season-watcher/past-season-watcher-bloc';
 import { PastSeasonWatcherEvent } from '../../../application/app-home/profile/past-season-watcher/past-season-watcher-event';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
@@ -21,8 +22,8 @@ const divider = (
 );
 const kMinCells = 4;
 
-/** The user's finished seasons as medals, by the year they started. */
-export function PastSeasonOverviewPage() {
+/** A past-season watcher for the page, loading the signed-in user's seasons when made. */
+export function PastSeasonWatcherProvider({ children }: { readonly children: ReactNode }) {
   const { homeRepository } = useAppRepositories();
   const userId = useBlocState(useBloc(UserWatcherBloc)).user.id;
   const locale = useBlocState(useBloc(ThemeBloc)).currentLocale;
@@ -35,8 +36,17 @@ export function PastSeasonOverviewPage() {
         return bloc;
       }}
     >
-      <PastSeasonOverviewView />
+      {children}
     </BlocProvider>
+  );
+}
+
+/** The user's finished seasons as medals, by the year they started. */
+export function PastSeasonOverviewPage() {
+  return (
+    <PastSeasonWatcherProvider>
+      <PastSeasonOverviewView />
+    </PastSeasonWatcherProvider>
   );
 }
 
