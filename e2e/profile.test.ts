@@ -20,6 +20,11 @@ test('the profile tab shows the companion, the user, the season and the entry ti
       1,
     );
   }
+  // The GP pill shows total minus spent points; the season card and community totals follow.
+  await expect(body.getByTestId('user-data')).toContainText('Robin Green  @robin.green');
+  await expect(body.getByTestId('user-data')).toContainText('P611GP expire on Feb 9, 2027');
+  await expect(body.getByTestId('season-user-info')).toBeVisible();
+  await expect(body.getByTestId('community-participants')).toHaveText(/^\d[\d,]*$/);
   await expect(body.getByTestId('profile-friends')).toBeVisible();
   await expect(
     body.getByTestId('profile-badges').getByTestId('list-tile-preview-slot'),
