@@ -7,6 +7,7 @@ import {
   tabButton,
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
 const placeholder = (page: Page, routeName: string) =>
@@ -85,11 +86,9 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
   );
 
   await tabButton(page, 'profile').click();
-  await expect(placeholder(page, 'ProfileRoute')).toBeVisible();
+  await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
   await finishTutorial(page);
-  await placeholder(page, 'ProfileRoute')
-    .getByRole('button', { name: 'FriendOverviewRoute' })
-    .click();
+  await profilePage(page).getByTestId('profile-friends').getByText('Friends').click();
   await expect(friendOverview(page)).toBeVisible();
 
   await tabButton(page, 'home').click();

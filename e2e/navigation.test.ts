@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
+import { kSeedUserId, startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { finishTourIfShown, openProfileTab, profilePage } from './support/profile-steps';
+import { kTestMorning } from './support/test-day';
 
 const pageOf = (page: Page, routeName: string) =>
   page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-
-const tapIn = (page: Page, routeName: string, button: string) =>
-  pageOf(page, routeName).getByRole('button', { name: button, exact: true }).click();
 
 /** The navigation warns when the router did not show a page it was asked for. */
 function navigationWarnings(page: Page): string[] {
@@ -18,32 +18,34 @@ function navigationWarnings(page: Page): string[] {
 
 test('a home tab keeps its own stack while another tab is shown', async ({ page, openApp }) => {
   const warnings = navigationWarnings(page);
-  await openApp('/bottom-navigation/profile');
-  await expect(pageOf(page, 'ProfileRoute')).toBeVisible();
+  await startSignedIn(page, kSeedUserId, kTestMorning);
+  await openProfileTab(page, openApp);
+  const shown = (testId: string) =>
+    page.locator('[data-testid="home-navigation-page"]:not(.ion-page-hidden)', {
+      has: page.getByTestId(testId),
+    });
 
-  await tapIn(page, 'ProfileRoute', 'PastSeasonOverviewRoute');
-  await expect(pageOf(page, 'PastSeasonOverviewRoute')).toBeVisible();
-  await tapIn(page, 'PastSeasonOverviewRoute', 'CompletedSetOverviewRoute');
-  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/bottom-navigation\/profile\/completed-set(\?|$)/);
+  await profilePage(page).getByTestId('profile-past-seasons').getByText('Past seasons').click();
+  await shown('past-season-overview')
+    .getByRole('button', { name: 'Season 1: First Sprouts' })
+    .click();
+  await expect(shown('past-season-detail')).toBeVisible();
+  await expect(page).toHaveURL(/\/bottom-navigation\/profile\/past-season\/\d+(\?|$)/);
 
   await page.locator('ion-tab-button[tab="community"]').click();
   await expect(page.locator('[data-testid="community-page"]:not(.ion-page-hidden)')).toBeVisible();
-  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeHidden();
+  await finishTourIfShown(page);
+  await expect(shown('past-season-detail')).toHaveCount(0);
 
   await page.locator('ion-tab-button[tab="profile"]').click();
-  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeVisible();
-  await expect(page).toHaveURL(/\/bottom-navigation\/profile\/completed-set(\?|$)/);
+  await expect(shown('past-season-detail')).toBeVisible();
+  await expect(page).toHaveURL(/\/bottom-navigation\/profile\/past-season\/\d+(\?|$)/);
 
-  await tapIn(page, 'CompletedSetOverviewRoute', 'popUntilRoot()');
-  await expect(pageOf(page, 'ProfileRoute')).toBeVisible();
+  await shown('past-season-detail').getByRole('button', { name: 'back' }).click();
+  await expect(shown('past-season-overview')).toBeVisible();
+  await shown('past-season-overview').getByRole('button', { name: 'back' }).click();
+  await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
   await expect(page).toHaveURL(/\/bottom-navigation\/profile(\?|$)/);
-  await expect(pageOf(page, 'CompletedSetOverviewRoute')).toBeHidden();
-  await expect(pageOf(page, 'PastSeasonOverviewRoute')).toBeHidden();
-
-  await tapIn(page, 'ProfileRoute', 'PastSeasonOverviewRoute');
-  await tapIn(page, 'PastSeasonOverviewRoute', 'pop()');
-  await expect(pageOf(page, 'ProfileRoute')).toBeVisible();
   expect(warnings).toEqual([]);
 });
 

@@ -3,6 +3,8 @@ import { FeedBloc } from '../application/app-home/community/feed/feed-bloc';
 import { FriendWatcherBloc } from '../application/app-home/community/friend-watcher/friend-watcher-bloc';
 import { UserSetFormBloc } from '../application/app-home/home/user-set-form/user-set-form-bloc';
 import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
+import { CompanionShoppingBloc } from '../application/app-home/profile/companion-shopping/companion-shopping-bloc';
+import { ProfileWatcherBloc } from '../application/app-home/profile/profile-watcher/profile-watcher-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
 import { AppBloc } from '../application/core/app/app-bloc';
 import { NotificationBloc } from '../application/core/notification/notification-bloc';
@@ -71,6 +73,8 @@ describe('the app-wide controllers', () => {
       TimerBloc,
       CalendarBloc,
       UserSetFormBloc,
+      CompanionShoppingBloc,
+      ProfileWatcherBloc,
       FriendWatcherBloc,
       TutorialBloc,
       NewsWatcherBloc,

@@ -7,6 +7,8 @@ import { SignUpCnBloc } from '../application/auth/sign-up-cn/sign-up-cn-bloc';
 import { CalendarBloc } from '../application/app-home/calendar/calendar-bloc';
 import { UserSetFormBloc } from '../application/app-home/home/user-set-form/user-set-form-bloc';
 import { NewsWatcherBloc } from '../application/app-home/home/news-watcher/news-watcher-bloc';
+import { CompanionShoppingBloc } from '../application/app-home/profile/companion-shopping/companion-shopping-bloc';
+import { ProfileWatcherBloc } from '../application/app-home/profile/profile-watcher/profile-watcher-bloc';
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
 import { FeedBloc } from '../application/app-home/community/feed/feed-bloc';
 import { FriendWatcherBloc } from '../application/app-home/community/friend-watcher/friend-watcher-bloc';
@@ -115,6 +117,11 @@ export function rootBlocProviders(
     provideBloc(TimerBloc, () => new TimerBloc()),
     provideBloc(CalendarBloc, () => new CalendarBloc(repositories.homeRepository)),
     provideBloc(UserSetFormBloc, () => new UserSetFormBloc(repositories.homeRepository)),
+    provideBloc(
+      CompanionShoppingBloc,
+      () => new CompanionShoppingBloc(repositories.homeRepository),
+    ),
+    provideBloc(ProfileWatcherBloc, () => new ProfileWatcherBloc(repositories.homeRepository)),
     provideBloc(FriendWatcherBloc, () => new FriendWatcherBloc(repositories.homeRepository)),
     provideBloc(TutorialBloc, () => new TutorialBloc(repositories.homeRepository)),
     provideBloc(

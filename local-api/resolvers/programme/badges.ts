@@ -89,6 +89,13 @@ export function badgesAfterRecord(
   });
 }
 
+/** The profile's badge groups sit in the hundreds of `orderBy`: actions, challenges, CO2. */
+function orderOf(badge: BadgeRecord): number {
+  if (badge.identifier.includes('challenge')) return 200 + badge.id;
+  if (badge.identifier.startsWith('co2')) return 300 + badge.id;
+  return 100 + badge.id;
+}
+
 export function badgeAnswer(badge: BadgeRecord, achieveDate: string | null = null) {
-  return { ...badge, achieveDate, orderBy: badge.id };
+  return { ...badge, achieveDate, orderBy: orderOf(badge) };
 }

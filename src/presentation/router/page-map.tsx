@@ -8,7 +8,6 @@ import { PrefetchPages } from './prefetch-pages';
 import { defaultRouteArgs } from './route-defaults';
 import type { PageRouteName } from './route-names';
 import type { RouteArgsByName, RouteArgsOf, RouteValue, RouteWithArgsName } from './route-value';
-import * as Routes from './routes';
 
 // The one place that says which page each route shows. A screen that gets built replaces its
 // placeholder here, e.g. `UserSetDetailRoute: required((args) => <UserSetDetailPage … />)`,
@@ -114,6 +113,27 @@ const EventChallengeDetailPage = lazyPage(() =>
     (m) => m.EventChallengeDetailPage,
   ),
 );
+const RewardOverviewPage = lazyPage(() =>
+  import('../app-home/reward/reward-overview-page').then((m) => m.RewardOverviewPage),
+);
+const RewardPurchasePage = lazyPage(() =>
+  import('../app-home/reward/reward-purchase-page').then((m) => m.RewardPurchasePage),
+);
+const PastSeasonOverviewPage = lazyPage(() =>
+  import('../app-home/past-season/past-season-overview-page').then((m) => m.PastSeasonOverviewPage),
+);
+const PastSeasonDetailPage = lazyPage(() =>
+  import('../app-home/past-season/past-season-detail-page').then((m) => m.PastSeasonDetailPage),
+);
+const PastSeasonLookupPage = lazyPage(() =>
+  import('../app-home/past-season/past-season-lookup-page').then((m) => m.PastSeasonLookupPage),
+);
+const ProfilePage = lazyPage(() =>
+  import('../app-home/profile/profile-page').then((m) => m.ProfilePage),
+);
+const BadgeOverviewPage = lazyPage(() =>
+  import('../app-home/badge/badge-overview-page').then((m) => m.BadgeOverviewPage),
+);
 
 function placeholder(name: PageRouteName, links: readonly RouteValue[] = []) {
   return (args?: unknown) => <PlaceholderPage routeName={name} links={links} args={args} />;
@@ -179,8 +199,8 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
       popAllAndNavToHome={popAllAndNavToHome}
     />
   )),
-  RewardOverviewRoute: placeholder('RewardOverviewRoute'),
-  RewardPurchaseRoute: placeholder('RewardPurchaseRoute'),
+  RewardOverviewRoute: () => <RewardOverviewPage />,
+  RewardPurchaseRoute: () => <RewardPurchasePage />,
   SettingRoute: placeholder('SettingRoute'),
   SettingUserIconRoute: placeholder('SettingUserIconRoute'),
   SettingUserProfileRoute: placeholder('SettingUserProfileRoute'),
@@ -214,15 +234,12 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   AllActionOverviewRoute: () => <AllActionOverviewPage />,
   ActionDetailRoute: required(({ action }) => <ActionDetailPage action={action} />),
   CommunityRoute: () => <CommunityPage />,
-  ProfileRoute: optional(
-    'ProfileRoute',
-    placeholder('ProfileRoute', [Routes.PastSeasonOverviewRoute, Routes.FriendOverviewRoute]),
-  ),
-  BadgeOverviewRoute: required(placeholder('BadgeOverviewRoute')),
-  PastSeasonOverviewRoute: placeholder('PastSeasonOverviewRoute', [
-    Routes.CompletedSetOverviewRoute(),
-  ]),
-  PastSeasonDetailRoute: required(placeholder('PastSeasonDetailRoute')),
+  ProfileRoute: () => <ProfilePage />,
+  BadgeOverviewRoute: required(({ badgeList }) => <BadgeOverviewPage badgeList={badgeList} />),
+  PastSeasonOverviewRoute: () => <PastSeasonOverviewPage />,
+  // The address carries the season's id: without its record the page looks the season up.
+  PastSeasonDetailRoute: (args) =>
+    args === undefined ? <PastSeasonLookupPage /> : <PastSeasonDetailPage season={args.season} />,
   // Only the placeholder pages open it yet; it keeps its place in the profile tab.
   CompletedSetOverviewRoute: optional(
     'CompletedSetOverviewRoute',

@@ -10,7 +10,7 @@ import { CustomTextButton } from '../../core/widgets/buttons/custom-text-button'
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { SvgPicture } from '../../core/widgets/images/svg-picture';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
-import { ActionDetailBody } from '../browse/widgets/action-detail-body';
+import { CustomItemDetailWidget } from '../widgets/custom-item-detail-widget';
 import { FrequencySelector } from './frequency-selector';
 
 /** One action with its frequency wheel; "add" puts it into the working set and closes. */
@@ -61,8 +61,8 @@ export function ActionAddScreen({
           onPressed={add}
         />
       </div>
-      <ActionDetailBody
-        action={action}
+      <CustomItemDetailWidget
+        item={action}
         bottom={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 8 }}>
             <span style={TextThemeStyle.kT3TextStyle()}>{frequencyTitle}</span>

@@ -33,7 +33,7 @@ describe.each(ionicModes)('ActionDetailPage (%s)', (mode) => {
     world.render(<ActionDetailPage action={anAction({ co2: 2, gp: 10 })} />, mode);
     await world.settle();
     expect(screen.getByText('Walk to work')).toBeInTheDocument();
-    expect(screen.getByTestId('action-values')).toHaveTextContent('2.0 KG /ACTIONP10 /ACTION');
+    expect(screen.getByTestId('item-values')).toHaveTextContent('2.0 KG /ACTIONP10 /ACTION');
     expect(screen.getByText('Leave the car at home.')).toBeInTheDocument();
     expect(screen.getByTestId('back-text')).toHaveTextContent(englishText('actions'));
   });

@@ -17,7 +17,7 @@ import { AppHomeNavRoute, CategoryActionSetFormRoute, HomeTab } from '../../rout
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { addActionRefusalKey } from './browse-rules';
 import { showRefusalAlert } from './show-refusal-alert';
-import { ActionDetailBody } from './widgets/action-detail-body';
+import { CustomItemDetailWidget } from '../widgets/custom-item-detail-widget';
 
 /** After the form saved a set begun here: back to the browse page, then the home tab shows. */
 export function popAllAndNavToHome(navigation: AppNavigation): () => void {
@@ -69,7 +69,7 @@ export function ActionDetailPage({ action }: ActionDetailPageProps) {
       status={LoadStatus.succeed}
       body={
         <div style={{ padding: '0 20px' }}>
-          <ActionDetailBody action={action} />
+          <CustomItemDetailWidget item={action} />
         </div>
       }
       appBarActions={[

@@ -36,6 +36,8 @@ function recordingSinks() {
     calendar: sink('CalendarBloc'),
     userWatcher: sink('UserWatcherBloc'),
     notification: sink('NotificationBloc'),
+    profileWatcher: sink('ProfileWatcherBloc'),
+    companionShopping: sink('CompanionShoppingBloc'),
     tutorial: sink('TutorialBloc'),
     newsWatcher: sink('NewsWatcherBloc'),
     friendWatcher: sink('FriendWatcherBloc'),
@@ -54,6 +56,8 @@ describe('appHomeInit', () => {
       'NotificationBloc NotificationEvent.createFCMToken(userId: user-demo-1)',
       'NotificationBloc NotificationEvent.createFCMListener()',
       'NotificationBloc NotificationEvent.setDailyActionReminder(title: Time for today, body: Good morning, Mia!)',
+      `ProfileWatcherBloc ProfileWatcherEvent.initial(userId: user-demo-1, locale: ${show(locale)})`,
+      `CompanionShoppingBloc CompanionShoppingEvent.initial(userId: user-demo-1, locale: ${show(locale)})`,
       'FriendWatcherBloc FriendWatcherEvent.fetchFriendData(userId: user-demo-1)',
       'FriendWatcherBloc FriendWatcherEvent.fetchPendingFriendData(userId: user-demo-1)',
       `TutorialBloc TutorialEvent.initial(userId: user-demo-1, tutorialInt: 6, tutorialData: [${show(steps[0])}])`,
@@ -77,7 +81,7 @@ describe('appHomeInit', () => {
     const { sinks, sent } = recordingSinks();
     appHomeInit(sinks, args());
     appHomeInit(sinks, args({ tr: (key) => `zh:${key}` }));
-    expect(sent).toHaveLength(24);
-    expect(sent[16]).toContain('title: zh:notification_8am_title');
+    expect(sent).toHaveLength(28);
+    expect(sent[18]).toContain('title: zh:notification_8am_title');
   });
 });

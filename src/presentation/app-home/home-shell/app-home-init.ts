@@ -2,6 +2,8 @@ import { FeedEvent } from '../../../application/app-home/community/feed/feed-eve
 import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
 import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
+import { CompanionShoppingEvent } from '../../../application/app-home/profile/companion-shopping/companion-shopping-event';
+import { ProfileWatcherEvent } from '../../../application/app-home/profile/profile-watcher/profile-watcher-event';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
@@ -35,6 +37,8 @@ export interface AppHomeInitSinks {
   readonly calendar: EventSink<CalendarEvent>;
   readonly userWatcher: EventSink<UserWatcherEvent>;
   readonly notification: EventSink<NotificationEvent>;
+  readonly profileWatcher: EventSink<ProfileWatcherEvent>;
+  readonly companionShopping: EventSink<CompanionShoppingEvent>;
   readonly tutorial: EventSink<TutorialEvent>;
   readonly newsWatcher: EventSink<NewsWatcherEvent>;
   readonly friendWatcher: EventSink<FriendWatcherEvent>;
@@ -56,6 +60,11 @@ const steps: readonly Step[] = [
         body: TranslateString.re(tr('notification_8am_message'), [userName]),
       }),
     ),
+  // Resets the previous user's profile and shop; the profile's initial then fetches it.
+  ({ profileWatcher }, { userId, locale }) =>
+    profileWatcher.add(ProfileWatcherEvent.initial({ userId, locale })),
+  ({ companionShopping }, { userId, locale }) =>
+    companionShopping.add(CompanionShoppingEvent.initial({ userId, locale })),
   ({ friendWatcher }, { userId }) =>
     friendWatcher.add(FriendWatcherEvent.fetchFriendData({ userId })),
   ({ friendWatcher }, { userId }) =>

@@ -26,6 +26,8 @@ import { loadEnglishCatalogue } from '../../core/testing/kit-test-support';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { AppHomeNavListeners } from './app-home-nav-listeners';
 import { pushMessageRoute } from './home-shell-routes';
+import { CompanionShoppingState } from '../../../application/app-home/profile/companion-shopping/companion-shopping-state';
+import { ProfileWatcherState } from '../../../application/app-home/profile/profile-watcher/profile-watcher-state';
 import type { ShellControllers } from './use-shell-controllers';
 
 function renderListeners() {
@@ -38,6 +40,8 @@ function renderListeners() {
     newsWatcher: new FakeBloc(NewsWatcherState.initial(new Date(2026, 0, 1))),
     friendWatcher: new FakeBloc(FriendWatcherState.initial()),
     feed: new FakeBloc(FeedState.initial()),
+    profileWatcher: new FakeBloc(ProfileWatcherState.initial(new Date(2026, 0, 1))),
+    companionShopping: new FakeBloc(CompanionShoppingState.initial(new Date(2026, 0, 1))),
   };
   const userSetWatcher = new FakeBloc(UserSetWatcherState.initial(new Date(2026, 0, 1)));
   const userSetForm = new FakeBloc(UserSetFormState.initial());

@@ -2,6 +2,8 @@ import { FeedBloc } from '../../../application/app-home/community/feed/feed-bloc
 import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
+import { CompanionShoppingBloc } from '../../../application/app-home/profile/companion-shopping/companion-shopping-bloc';
+import { ProfileWatcherBloc } from '../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
 import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
 import { NotificationBloc } from '../../../application/core/notification/notification-bloc';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
@@ -14,6 +16,8 @@ export interface ShellControllers {
   readonly theme: ThemeBloc;
   readonly userWatcher: UserWatcherBloc;
   readonly notification: NotificationBloc;
+  readonly profileWatcher: ProfileWatcherBloc;
+  readonly companionShopping: CompanionShoppingBloc;
   readonly tutorial: TutorialBloc;
   readonly calendar: CalendarBloc;
   readonly newsWatcher: NewsWatcherBloc;
@@ -46,6 +50,8 @@ export function useShellControllers(): ShellControllers | undefined {
   const tutorial = useProvided(TutorialBloc);
   const calendar = useProvided(CalendarBloc);
   const newsWatcher = useProvided(NewsWatcherBloc);
+  const profileWatcher = useProvided(ProfileWatcherBloc);
+  const companionShopping = useProvided(CompanionShoppingBloc);
   const friendWatcher = useProvided(FriendWatcherBloc);
   const feed = useProvided(FeedBloc);
   return useMemo(
@@ -56,10 +62,34 @@ export function useShellControllers(): ShellControllers | undefined {
       tutorial &&
       calendar &&
       newsWatcher &&
+      profileWatcher &&
+      companionShopping &&
       friendWatcher &&
       feed
-        ? { theme, userWatcher, notification, tutorial, calendar, newsWatcher, friendWatcher, feed }
+        ? {
+            theme,
+            userWatcher,
+            notification,
+            tutorial,
+            calendar,
+            newsWatcher,
+            profileWatcher,
+            companionShopping,
+            friendWatcher,
+            feed,
+          }
         : undefined,
-    [theme, userWatcher, notification, tutorial, calendar, newsWatcher, friendWatcher, feed],
+    [
+      theme,
+      userWatcher,
+      notification,
+      tutorial,
+      calendar,
+      newsWatcher,
+      profileWatcher,
+      companionShopping,
+      friendWatcher,
+      feed,
+    ],
   );
 }

@@ -7,6 +7,7 @@ import { EventWatcherBloc } from '../../../application/app-home/home/event-watch
 import { EventWatcherEvent } from '../../../application/app-home/home/event-watcher/event-watcher-event';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import { UserSetWatcherEvent } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-event';
+import { ProfileWatcherEvent } from '../../../application/app-home/profile/profile-watcher/profile-watcher-event';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
 import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
 import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
@@ -24,7 +25,7 @@ export function useShellRefresh(controllers: ShellControllers | undefined): () =
   const challengeSetWatcher = useProvided(ChallengeSetWatcherBloc);
   return useCallback(() => {
     if (controllers === undefined) return;
-    const { userWatcher, theme, calendar, friendWatcher, feed } = controllers;
+    const { userWatcher, theme, calendar, profileWatcher, friendWatcher, feed } = controllers;
     void refreshApp(
       {
         userId: userWatcher.state.user.id,
@@ -53,6 +54,7 @@ export function useShellRefresh(controllers: ShellControllers | undefined): () =
             challengeSetWatcher.add(
               ChallengeSetWatcherEvent.initial({ userId, locale, currentDate: now }),
             )),
+        profileWatcher: () => profileWatcher.add(ProfileWatcherEvent.fetchProfile),
         friendWatcher: ({ userId }) =>
           friendWatcher.add(FriendWatcherEvent.fetchFriendData({ userId })),
         feed: () => feed.add(FeedEvent.fetchFeedList),

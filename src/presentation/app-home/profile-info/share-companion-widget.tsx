@@ -75,7 +75,12 @@ export function ShareCompanionWidget({ co2Saved, purchases }: ShareCompanionWidg
         isShowIcon
         icon={<SvgPicture path="assets/icons/core/share.svg" height={20} color={AppColors.white} />}
         onPressed={() =>
-          void ShareUtil.sharePng({ text: message, subject, boundary: card.current })
+          void ShareUtil.sharePng({
+            text: message,
+            subject,
+            boundary: card.current,
+            fileName: 'companion',
+          })
         }
       />
     </div>

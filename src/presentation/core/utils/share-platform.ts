@@ -8,8 +8,26 @@ import { Share } from '@capacitor/share';
  */
 export const kSharedImageFileName = 'shared-image.png';
 
+/** `<name>.png` for a name the code chose ("companion"); anything else gets the fixed name. */
+export function sharedImageFileName(name?: string): string {
+  return name !== undefined && /^[a-z0-9_-]{1,40}$/i.test(name)
+    ? `${name}.png`
+    : kSharedImageFileName;
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
 export interface SharePlatform {
-  sharePng(png: Blob, text: string, subject: string): Promise<void>;
+  sharePng(png: Blob, text: string, subject: string, fileName?: string): Promise<void>;
 }
 
 function base64Of(bytes: Uint8Array): string {
@@ -21,10 +39,10 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 const nativePlatform: SharePlatform = {
-  async sharePng(png, text, subject) {
+  async sharePng(png, text, subject, fileName) {
     const data = base64Of(new Uint8Array(await png.arrayBuffer()));
     const { uri } = await Filesystem.writeFile({
-      path: kSharedImageFileName,
+      path: sharedImageFileName(fileName),
       data,
       directory: Directory.Cache,
     });
@@ -38,11 +56,13 @@ const nativePlatform: SharePlatform = {
 };
 
 const webPlatform: SharePlatform = {
-  async sharePng(png, text, subject) {
-    const file = new File([png], kSharedImageFileName, { type: 'image/png' });
+  async sharePng(png, text, subject, fileName) {
+    const file = new File([png], sharedImageFileName(fileName), { type: 'image/png' });
     const share = { files: [file], text, title: subject };
+    // A browser that cannot share files gets the picture as a download.
     if (typeof navigator.canShare !== 'function' || !navigator.canShare(share)) {
-      throw new Error('This browser cannot share pictures.');
+      download(file);
+      return;
     }
     try {
       await navigator.share(share);

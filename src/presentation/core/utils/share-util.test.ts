@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kSharedImageFileName, setSharePlatform, sharePlatform } from './share-platform';
+import {
+  kSharedImageFileName,
+  sharedImageFileName,
+  setSharePlatform,
+  sharePlatform,
+} from './share-platform';
 import { ShareUtil } from './share-util';
 
 const native = vi.hoisted(() => ({
@@ -45,7 +50,7 @@ describe('ShareUtil.sharePng', () => {
     setSharePlatform({ sharePng: async (...args) => void calls.push(args) });
     const shared = await ShareUtil.sharePng({ text: 'Look', subject: 'My set', boundary, capture });
     expect(shared).toBe(true);
-    expect(calls).toEqual([[png, 'Look', 'My set']]);
+    expect(calls).toEqual([[png, 'Look', 'My set', undefined]]);
   });
 
   it.each([
@@ -68,6 +73,32 @@ describe('ShareUtil.sharePng', () => {
     });
     expect(shared).toBe(false);
     expect(log).toHaveBeenCalledOnce();
+  });
+});
+
+describe('sharedImageFileName', () => {
+  it.each([
+    ['companion', 'companion.png'],
+    [undefined, kSharedImageFileName],
+    ['../etc/passwd', kSharedImageFileName],
+  ])('%s names the file %s', (name, file) => {
+    expect(sharedImageFileName(name)).toBe(file);
+  });
+});
+
+describe('the web share', () => {
+  it('downloads the picture where the browser cannot share files', async () => {
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this.download);
+    });
+    URL.createObjectURL = () => 'blob:picture';
+    URL.revokeObjectURL = () => {};
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+    await sharePlatform().sharePng(png, 't', 's', 'companion');
+    expect(clicked).toEqual(['companion.png']);
   });
 });
 

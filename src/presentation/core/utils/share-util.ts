@@ -6,6 +6,8 @@ export interface SharePngArgs {
   readonly subject: string;
   /** The element drawn into the picture, e.g. a ref's `current`. */
   readonly boundary: HTMLElement | null;
+  /** The picture's file name without ".png", e.g. "companion"; a fixed name when absent. */
+  readonly fileName?: string;
   /** Replaces the capture; for tests. */
   readonly capture?: (element: HTMLElement) => Promise<Blob>;
 }
@@ -18,12 +20,13 @@ export const ShareUtil = Object.freeze({
     text,
     subject,
     boundary,
+    fileName,
     capture = captureElementToPng,
   }: SharePngArgs): Promise<boolean> {
     try {
       if (boundary === null) throw new Error('Nothing to capture: the element is not mounted.');
       const png = await capture(boundary);
-      await sharePlatform().sharePng(png, text, subject);
+      await sharePlatform().sharePng(png, text, subject, fileName);
       return true;
     } catch (error) {
       console.log(`Sharing the picture failed: ${String(error)}`);

@@ -1,0 +1,141 @@
+import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
+import { ProfileWatcherBloc } from '../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
+import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
+import type { FriendData } from '../../../domain/app-home/community/friend-data';
+import { ProfileData } from '../../../domain/app-home/profile/profile-data';
+import { useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc-react';
+import { ErrorScreen } from '../../core/screens/error-screen';
+import { AppColors } from '../../core/style/palette';
+import { screenMetrics } from '../../core/style/screen-metrics';
+import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { Tappable } from '../../core/widgets/buttons/tappable';
+import { CustomImageWidget } from '../../core/widgets/images/custom-image-widget';
+import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
+import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
+import {
+  BadgeOverviewRoute,
+  FriendOverviewRoute,
+  PastSeasonOverviewRoute,
+} from '../../router/routes';
+import { useAppNavigation } from '../../router/use-app-navigation';
+import { BadgeItemWidget } from '../badge/badge-item-widget';
+import { useProvided } from '../home-shell/use-shell-controllers';
+import { CommunityWidget } from '../profile-info/community-widget';
+import { UserDataWidget } from '../profile-info/user-data-widget';
+import { CompanionWidget } from './companion/companion-widget';
+import { RewardCardButtons } from './reward-card-buttons';
+
+const divider = (
+  <hr style={{ margin: '8px 0', border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
+);
+const noFriends: readonly FriendData[] = [];
+
+function FriendCell({ friend }: { readonly friend: FriendData }) {
+  const side = screenMetrics.screenWidth / 5;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: side + 16 }}
+    >
+      <CustomImageWidget imagePath={friend.icon.imagePath} size={side} padding={8} />
+      <span
+        style={{
+          ...TextThemeStyle.kB2TextStyle(),
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {friend.name}
+      </span>
+    </div>
+  );
+}
+
+function AddFriendCell({ onTap, label }: { readonly onTap: () => void; readonly label: string }) {
+  const side = screenMetrics.screenWidth / 5;
+  return (
+    <Tappable onTap={onTap} label={label} testId="profile-add-friend">
+      <CustomImageWidget imagePath="assets/images/profile/friend_add.svg" size={side} padding={8} />
+    </Tappable>
+  );
+}
+
+function WatchedFriendsTile({ watcher }: { readonly watcher: FriendWatcherBloc }) {
+  return <FriendsTile friends={useBlocSelector(watcher, (state) => state.friendList)} />;
+}
+
+function FriendsTile({ friends }: { readonly friends: readonly FriendData[] }) {
+  const navigation = useAppNavigation();
+  const title = useFixedLabel('profile_friends');
+  const openFriends = () => void navigation.push(FriendOverviewRoute);
+  return (
+    <CustomListTileWidget
+      testId="profile-friends"
+      title={title}
+      isShowTrailing
+      onTap={openFriends}
+      preview={{
+        items: friends,
+        renderItem: (friend) => <FriendCell friend={friend} />,
+        addCell: <AddFriendCell onTap={openFriends} label={title} />,
+      }}
+    />
+  );
+}
+
+/** The profile list: companion, season card, rewards, community and the three entry tiles. */
+export function ProfileBody({ scrollToTop }: { readonly scrollToTop: () => void }) {
+  const { user, season } = useBlocState(useBloc(UserWatcherBloc));
+  const state = useBlocState(useBloc(ProfileWatcherBloc));
+  const friendWatcher = useProvided(FriendWatcherBloc);
+  const navigation = useAppNavigation();
+  const badgesTitle = useFixedLabel('profile_badges');
+  const pastTitle = useFixedLabel('profile_past_season');
+  if (state.status.type === 'failed') return <ErrorScreen />;
+  const profile = state.profileData;
+  return (
+    <div data-testid="profile-body" style={{ padding: '0 20px 20px' }}>
+      <CompanionWidget
+        companionStatus={profile.companionStatus}
+        balance={ProfileData.balanceGp(profile)}
+        scrollToTop={scrollToTop}
+      />
+      {divider}
+      <UserDataWidget
+        name={user.name}
+        tag={user.tag}
+        spendGp={profile.spendGp}
+        totalGp={profile.totalGp}
+        co2Saved={profile.co2Saved}
+        level={profile.level}
+        levelThreshold={profile.levelThreshold}
+        recordActions={profile.recordActions}
+        longestStreak={profile.longestStreak}
+        seasonEndDate={season.endDate}
+      />
+      {user.isShowRewards === true && <RewardCardButtons />}
+      {divider}
+      <CommunityWidget participants={profile.participants} communityCo2={profile.communityCo2} />
+      {divider}
+      {friendWatcher === undefined ? (
+        <FriendsTile friends={noFriends} />
+      ) : (
+        <WatchedFriendsTile watcher={friendWatcher} />
+      )}
+      <CustomListTileWidget
+        testId="profile-badges"
+        title={badgesTitle}
+        isShowTrailing
+        onTap={() => void navigation.push(BadgeOverviewRoute({ badgeList: state.badges }))}
+        preview={{ items: state.badges, renderItem: (badge) => <BadgeItemWidget badge={badge} /> }}
+      />
+      <CustomListTileWidget
+        testId="profile-past-seasons"
+        title={pastTitle}
+        isShowTrailing
+        onTap={() => void navigation.push(PastSeasonOverviewRoute)}
+      />
+    </div>
+  );
+}

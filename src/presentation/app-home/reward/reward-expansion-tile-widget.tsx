@@ -1,0 +1,75 @@
+import { type ReactNode, useState } from 'react';
+import type { RewardData } from '../../../domain/app-home/profile/reward-data';
+import {
+  expansionOf,
+  type RewardExpansion,
+} from '../../../application/app-home/profile/reward-common/reward-expansion';
+import { AppColors } from '../../core/style/palette';
+import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { Tappable } from '../../core/widgets/buttons/tappable';
+import { CustomCircleCountWidget } from '../../core/widgets/pills/custom-circle-count-widget';
+
+export interface RewardExpansionTileWidgetProps {
+  readonly reward: RewardData;
+  readonly dateText: string;
+  readonly entry?: RewardExpansion;
+  readonly isInShop: boolean;
+  readonly onExpansionChanged: (isExpansion: boolean) => void;
+  readonly children: ReactNode;
+}
+
+/** A reward's foldable tile: its name, date text and, while closed in the shop, its tickets. */
+export function RewardExpansionTileWidget({
+  reward,
+  dateText,
+  entry,
+  isInShop,
+  onExpansionChanged,
+  children,
+}: RewardExpansionTileWidgetProps) {
+  const [open, setOpen] = useState(!isInShop);
+  const { count } = expansionOf(
+    entry === undefined ? new Map() : new Map([[reward.id, entry]]),
+    reward.id,
+  );
+  const toggle = () => {
+    setOpen(!open);
+    onExpansionChanged(!open);
+  };
+  const date = (
+    <span style={TextThemeStyle.kB3TextStyle({ color: AppColors.grey })}>{dateText}</span>
+  );
+  return (
+    <section data-testid={`reward-tile-${reward.id}`} data-open={open} aria-label={reward.name}>
+      <Tappable onTap={toggle} label={reward.name} style={{ padding: '12px 20px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+          <span
+            style={{
+              ...TextThemeStyle.kT3TextStyle(),
+              flex: 2,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {reward.name}
+          </span>
+          {entry !== undefined && !open && count !== 0 && (
+            <span data-testid="reward-tile-count">
+              <CustomCircleCountWidget count={count} isChallenge={false} />
+            </span>
+          )}
+          {!open && <span style={{ flex: 1, textAlign: 'right' }}>{date}</span>}
+        </div>
+        {open && date}
+      </Tappable>
+      {open && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 20px 16px' }}>
+          {children}
+        </div>
+      )}
+      <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
+    </section>
+  );
+}
