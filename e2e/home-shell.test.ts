@@ -10,9 +10,6 @@ import { expect, test } from './support/fixtures';
 import { profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);
 });

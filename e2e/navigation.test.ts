@@ -4,9 +4,6 @@ import { expect, test } from './support/fixtures';
 import { finishTourIfShown, openProfileTab, profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
-const pageOf = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-
 /** The navigation warns when the router did not show a page it was asked for. */
 function navigationWarnings(page: Page): string[] {
   const warnings: string[] = [];
