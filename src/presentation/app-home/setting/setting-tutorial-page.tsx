@@ -54,10 +54,12 @@ export function SettingTutorialPage() {
             <TourRow
               key={titleKey}
               titleKey={titleKey}
-              onTap={() => {
-                tutorial.add(TutorialEvent.reView({ tutorialType, isReView: true }));
-                void navigation.navigate(to);
-              }}
+              onTap={() =>
+                // The tour opens once its page is on top, not over a page on its way out.
+                void navigation
+                  .navigate(to)
+                  .then(() => tutorial.add(TutorialEvent.reView({ tutorialType, isReView: true })))
+              }
             />
           ))}
         </div>

@@ -66,7 +66,11 @@ export function SettingUserIconPage() {
       leftText: TranslateString.tr('cancel'),
       onLeftTap: ShowDialogUtil.closing,
       rightText: TranslateString.tr('confirm'),
-      onRightTap: () => bloc.add(ProfileIconEvent.shoppingIcon),
+      // Closed before the request, as on the profile form.
+      onRightTap: (close) => {
+        close();
+        bloc.add(ProfileIconEvent.shoppingIcon);
+      },
     }).finally(() => {
       isConfirmOpen.current = false;
     });

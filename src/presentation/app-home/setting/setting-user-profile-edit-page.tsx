@@ -126,7 +126,10 @@ export function SettingUserProfileEditPage({ user }: SettingUserProfileEditRoute
         leftText: TranslateString.tr('cancel'),
         onLeftTap: ShowDialogUtil.closing,
         rightText: TranslateString.tr('confirm'),
-        onRightTap: () =>
+        // Closed before the request: the loading barrier then comes and goes alone, and no
+        // modal is dismissed while it does.
+        onRightTap: (close) => {
+          close();
           profileForm.add(
             ProfileFormEvent.saveUserForm({
               editedUser: editedUser(user, {
@@ -136,7 +139,8 @@ export function SettingUserProfileEditPage({ user }: SettingUserProfileEditRoute
                 location: location.text,
               }),
             }),
-          ),
+          );
+        },
       }),
     );
   };
