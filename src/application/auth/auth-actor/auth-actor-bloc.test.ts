@@ -76,13 +76,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AuthActorBloc deletion', () => {
-  it('a right password: Firebase account, then the server user; succeed with both flags', async () => {
+  it('a right password: the server user, then the Firebase account; succeed with both flags', async () => {
     const world = actorWorld();
     await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
     expect(world.calls).toEqual([
       'signIn(ann@example.com)',
-      'firebaseUser.delete()',
       'deleteUser(u1)',
+      'firebaseUser.delete()',
     ]);
     expect(statuses(world.states)).toEqual(['initial', 'inProgress', 'succeed']);
     expect(world.bloc.state).toEqual(
@@ -120,20 +120,41 @@ describe('AuthActorBloc deletion', () => {
     expect(logged).not.toContain('secret-pw');
   });
 
-  it('the server refuses: failed, flags false, no failure stored, Firebase account gone', async () => {
-    const world = actorWorld({ deleteUser: Either.left(AuthFailure.systemUnderMaintenance) });
+  it.each<[string, Partial<Answers>, string[], AuthFailure]>([
+    [
+      'the server refuses: the Firebase login is kept',
+      { deleteUser: Either.left(AuthFailure.systemUnderMaintenance) },
+      ['signIn(ann@example.com)', 'deleteUser(u1)'],
+      AuthFailure.systemUnderMaintenance,
+    ],
+    [
+      'Firebase refuses after the server deleted the user',
+      { firebaseDelete: new Error('requires-recent-login') },
+      ['signIn(ann@example.com)', 'deleteUser(u1)', 'firebaseUser.delete()'],
+      AuthFailure.unexpected,
+    ],
+  ])('%s: failed with its failure, flags false', async (_, answers, calls, failure) => {
+    const world = actorWorld(answers);
     await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
-    expect(world.calls).toContain('firebaseUser.delete()');
+    expect(world.calls).toEqual(calls);
     expect(world.bloc.state).toEqual(
-      copyWith(AuthActorState.initial, { user: ann, status: LoadStatus.failed }),
+      copyWith(AuthActorState.initial, {
+        user: ann,
+        failureOption: Option.some(failure),
+        status: LoadStatus.failed,
+      }),
     );
   });
 
-  it('Firebase refuses to delete its account: failed, and the server user is kept', async () => {
-    const world = actorWorld({ firebaseDelete: new Error('requires-recent-login') });
+  it('a new attempt after a failed deletion clears the failure while it runs', async () => {
+    const world = actorWorld({ deleteUser: Either.left(AuthFailure.serverError) });
     await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
-    expect(world.calls).not.toContain('deleteUser(u1)');
-    expect(world.bloc.state.status).toEqual(LoadStatus.failed);
+    world.states.length = 0;
+    await world.send(deleteAnn);
+    expect(world.states.map((state) => [state.status.type, state.failureOption])).toEqual([
+      ['inProgress', Option.none],
+      ['failed', Option.some(AuthFailure.serverError)],
+    ]);
   });
 
   it('a new attempt after a refusal clears isSubmitted while it runs', async () => {

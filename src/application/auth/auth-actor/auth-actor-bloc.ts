@@ -1,3 +1,4 @@
+import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Option } from '../../../domain/core/option';
 import type { IAuthRepository } from '../../../domain/repo/i-auth-repository';
@@ -21,7 +22,8 @@ function messageOf(error: unknown): unknown {
 
 /**
  * Account actions of a global user: the password-reset mail, and the deletion of the account
- * after the password was confirmed by a fresh Firebase sign-in. Screens take the next step.
+ * (server, then Firebase) after the password was confirmed by a fresh Firebase sign-in.
+ * Screens take the next step.
  */
 export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
   constructor(
@@ -87,19 +89,29 @@ export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
   }
 
   private async _deleteUser(userId: string, emit: Emit<State>): Promise<void> {
+    // The server account goes first: if it refuses, the Firebase login is still there to try
+    // again with, instead of an account that nobody can sign in to.
+    const result = await this._authRepository.deleteUser({ userId });
+    if (result.type === 'left') {
+      emit(
+        copyWith(this.state, {
+          failureOption: Option.some(result.value),
+          status: LoadStatus.failed,
+        }),
+      );
+      return;
+    }
     try {
       const firebaseUser = await this._firebaseFacade.getSignedInFirebaseUser();
       await firebaseUser.delete();
     } catch (error) {
-      // Firebase kept the account: the server's user stays too, and the dialog closes on failed
-      // instead of waiting on an overlay that never ends.
       console.error('AuthActorBloc: the Firebase account was not deleted:', messageOf(error));
-      emit(copyWith(this.state, { status: LoadStatus.failed }));
-      return;
-    }
-    const result = await this._authRepository.deleteUser({ userId });
-    if (result.type === 'left') {
-      emit(copyWith(this.state, { status: LoadStatus.failed }));
+      emit(
+        copyWith(this.state, {
+          failureOption: Option.some(AuthFailure.unexpected),
+          status: LoadStatus.failed,
+        }),
+      );
       return;
     }
     emit(

@@ -13,7 +13,7 @@ export interface AuthActorState {
   readonly isSignInBeforeDelete: boolean;
   /** A deletion attempt has been answered; false while one runs. */
   readonly isSubmitted: boolean;
-  /** No handler stores a failure: the dialog reads the flags and the status. */
+  /** Why the last deletion failed; none while one runs and after a refused password. */
   readonly failureOption: Option<AuthFailure>;
   /** Progress of the deletion. */
   readonly status: LoadStatus;
