@@ -59,11 +59,15 @@ export async function createEmailAccount(
   { name = 'Ada Lovelace', providers = [] as readonly string[] } = {},
 ): Promise<TestAccount> {
   const email = uniqueEmail(what);
-  const { localId } = (await postJson(identityToolkit('signUp'), {
+  const { localId, idToken } = (await postJson(identityToolkit('signUp'), {
     email,
     password: kTestPassword,
     returnSecureToken: true,
-  })) as { localId: string };
+  })) as { localId: string; idToken: string };
+  // Verified, as a finished sign-up leaves it: the mailed link, applied.
+  await postJson(identityToolkit('sendOobCode'), { requestType: 'VERIFY_EMAIL', idToken });
+  const [code] = await oobCodes(email, 'VERIFY_EMAIL');
+  await postJson(identityToolkit('update'), { oobCode: code });
   const created = await api('createUser', {
     name,
     email,

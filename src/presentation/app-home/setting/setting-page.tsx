@@ -6,6 +6,7 @@ import { UserWatcherEvent } from '../../../application/core/user-watcher/user-wa
 import { LoadStatus } from '../../../domain/core/load-status';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
+import { equals } from '../../../lib/value';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
@@ -42,7 +43,14 @@ export function SettingPage() {
   const userWatcher = useBloc(UserWatcherBloc);
   const appBloc = useBloc(AppBloc);
   const navigation = useAppNavigation();
-  const [user] = useState(() => userWatcher.state.user);
+  const [user, setUser] = useState(() => userWatcher.state.user);
+  // A profile saved from the pages above shows here once it has been read again.
+  useBlocListener(
+    userWatcher,
+    (state) => setUser(state.user),
+    (previous, next) =>
+      next.authStatus.type === 'authenticated' && !equals(previous.user, next.user),
+  );
   const theme = useBloc(ThemeBloc);
   // Read once, as the page was built: the card and the reset keep that user and language.
   const [locale] = useState(() => theme.state.currentLocale);
