@@ -18,7 +18,6 @@ const en = catalogue('en_US');
 const cn = catalogue('zh_CN');
 const t = (key: string) => en[key] as string;
 
-const dialog = (page: Page) => page.locator('ion-modal.kit-dialog, .kit-overlay-dialog').last();
 const visibleDialogButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();
 

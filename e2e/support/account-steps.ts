@@ -18,8 +18,20 @@ export function uniqueEmail(what: string): string {
   return `${what}.${Date.now()}.${process.pid}.${counter}@settings.test`;
 }
 
+/** A fetch that tries again when the connection drops (a kept-alive socket the server closed). */
+async function fetchRetrying(url: string, init?: RequestInit): Promise<Response> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await fetch(url, init);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200 * attempt));
+    }
+  }
+}
+
 async function postJson(url: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(url, {
+  const answer = await fetchRetrying(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -86,7 +98,7 @@ export async function createEmailAccount(
 
 /** The emulator's out-of-band mails of one kind to `email`. */
 export async function oobCodes(email: string, requestType: string): Promise<readonly string[]> {
-  const answer = await fetch(`${emulatorProject()}/oobCodes`);
+  const answer = await fetchRetrying(`${emulatorProject()}/oobCodes`);
   const { oobCodes: codes } = (await answer.json()) as {
     oobCodes: { email: string; requestType: string; oobCode: string }[];
   };
@@ -97,7 +109,7 @@ export async function oobCodes(email: string, requestType: string): Promise<read
 
 /** Whether the emulator still has a login for `email`. */
 export async function emulatorHasAccount(email: string): Promise<boolean> {
-  const answer = await fetch(identityToolkit('signInWithPassword'), {
+  const answer = await fetchRetrying(identityToolkit('signInWithPassword'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: kTestPassword, returnSecureToken: true }),
