@@ -1,13 +1,18 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
 import { setFault } from './support/app-steps';
 import {
   apiUser,
+  catalogue,
   createEmailAccount,
+  lastButton,
+  openAccountPage,
+  openSettingsFromShell,
+  t,
   emulatorHasAccount,
   oobCodes,
   openSettings,
+  openSettingsAs,
   startAs,
   topPage,
 } from './support/account-steps';
@@ -15,20 +20,7 @@ import { expect, test } from './support/fixtures';
 
 // The account's own actions: password, quick logins, sign-out and deletion.
 
-const catalogue = (name: string) =>
-  JSON.parse(readFileSync(`public/assets/i18n/${name}.json`, 'utf8')) as Record<string, string>;
-const en = catalogue('en_US');
 const cn = catalogue('zh_CN');
-const t = (key: string) => en[key] as string;
-
-const lastButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).last();
-
-async function openAccountPage(page: Page) {
-  await topPage(page, 'setting-page').getByTestId('user-detail-tile').click();
-  await expect(topPage(page, 'setting-user-profile-page')).toBeVisible();
-  return topPage(page, 'setting-user-profile-page');
-}
 
 async function isDeletedOnServer(email: string): Promise<boolean | undefined> {
   const answer = await sendOperation(
@@ -52,9 +44,7 @@ test('change password: one mail for two quick taps, then the countdown row', asy
   page,
   openApp,
 }) => {
-  const ada = await createEmailAccount('password');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  const ada = await openSettingsAs(page, openApp, 'password');
   const account = await openAccountPage(page);
   const row = account.getByTestId('change-password-row');
   await row.getByText(t('change_password')).dblclick();
@@ -73,9 +63,13 @@ test('unlinks a provider that is not the current login; the current one is refus
   page,
   openApp,
 }) => {
-  const ada = await createEmailAccount('unlink', { providers: ['GOOGLE', 'APPLE'] });
-  await startAs(page, ada, 'APPLE');
-  await openSettings(page, openApp);
+  const ada = await openSettingsAs(
+    page,
+    openApp,
+    'unlink',
+    { providers: ['GOOGLE', 'APPLE'] },
+    'APPLE',
+  );
   const account = await openAccountPage(page);
   await account.getByRole('button', { name: `${t('quick_login_disconnect')} APPLE` }).click();
   const refusal = t('oops_quick_login_disconnect_error').replace('{provider}', 'APPLE');
@@ -125,10 +119,7 @@ test('sign-out leaves only the intro; the next user sees nothing of the previous
   await page.getByRole('button', { name: t('log_in'), exact: true }).click();
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.locator('ion-tab-button[tab="profile"]').click();
-  await page
-    .locator('[data-testid="placeholder-page"][data-route-name="ProfileRoute"]')
-    .getByRole('button', { name: 'SettingRoute', exact: true })
-    .click();
+  await openSettingsFromShell(page);
   await expect(topPage(page, 'user-detail-tile')).toContainText('Bob Next');
   await expect(page.getByText('Ada Previous')).toHaveCount(0);
 });
@@ -138,9 +129,7 @@ test.describe('account deletion, global', () => {
     page,
     openApp,
   }) => {
-    const ada = await createEmailAccount('delete');
-    await startAs(page, ada);
-    await openSettings(page, openApp);
+    const ada = await openSettingsAs(page, openApp, 'delete');
     await topPage(page, 'setting-row-delete_account').click();
     await lastButton(page, t('delete')).click();
     await expect(page.getByText('Please enter a value')).toBeVisible();
@@ -158,9 +147,7 @@ test.describe('account deletion, global', () => {
   });
 
   test('a server refusal shows as a failure and keeps the login', async ({ page, openApp }) => {
-    const ada = await createEmailAccount('refused');
-    await startAs(page, ada);
-    await openSettings(page, openApp);
+    const ada = await openSettingsAs(page, openApp, 'refused');
     await setFault('maintenance', 'deleteUser');
     await topPage(page, 'setting-row-delete_account').click();
     await page.locator('.kit-dialog input[type="password"]').fill(ada.password);

@@ -1,38 +1,26 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { lastRequest, setFault, watchOperations } from './support/app-steps';
 import {
   apiUser,
-  createEmailAccount,
-  openSettings,
-  startAs,
+  catalogue,
+  lastButton,
+  openAccountPage,
+  openSettingsFromShell,
+  t,
+  openSettingsAs,
   topPage,
 } from './support/account-steps';
 import { expect, test } from './support/fixtures';
 
 // The settings area of a signed-in user against local-api and the Auth emulator.
 
-const catalogue = (name: string) =>
-  JSON.parse(readFileSync(`public/assets/i18n/${name}.json`, 'utf8')) as Record<string, string>;
-const en = catalogue('en_US');
 const cn = catalogue('zh_CN');
-const t = (key: string) => en[key] as string;
-
-const visibleDialogButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).last();
-
-async function openAccountPage(page: Page) {
-  await topPage(page, 'setting-page').getByTestId('user-detail-tile').click();
-  await expect(topPage(page, 'setting-user-profile-page')).toBeVisible();
-}
 
 test('edits the name, location and tag; the saved profile shows on the account page', async ({
   page,
   openApp,
 }) => {
-  const ada = await createEmailAccount('edit');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  const ada = await openSettingsAs(page, openApp, 'edit');
   await openAccountPage(page);
   await topPage(page, 'setting-user-profile-page').getByText(t('edit'), { exact: true }).click();
   const form = topPage(page, 'setting-user-profile-edit-page');
@@ -61,7 +49,7 @@ test('edits the name, location and tag; the saved profile shows on the account p
 
   await page.getByRole('button', { name: t('save'), exact: true }).click();
   await expect(page.getByText(t('user_edit_form_save_popup_title'))).toBeVisible();
-  await visibleDialogButton(page, t('confirm')).click();
+  await lastButton(page, t('confirm')).click();
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   await expect(form).toBeHidden();
   expect(await apiUser(ada.userId)).toMatchObject({
@@ -70,10 +58,7 @@ test('edits the name, location and tag; the saved profile shows on the account p
     location: 'Japan',
   });
 
-  await page
-    .locator('[data-testid="placeholder-page"][data-route-name="ProfileRoute"]')
-    .getByRole('button', { name: 'SettingRoute', exact: true })
-    .click();
+  await openSettingsFromShell(page);
   await expect(topPage(page, 'user-detail-tile')).toContainText('@ada.k');
   await openAccountPage(page);
   const account = topPage(page, 'setting-user-profile-page');
@@ -83,19 +68,17 @@ test('edits the name, location and tag; the saved profile shows on the account p
 });
 
 test('a tag the server refuses shows its alert and keeps the input', async ({ page, openApp }) => {
-  const ada = await createEmailAccount('taken');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  const ada = await openSettingsAs(page, openApp, 'taken');
   await openAccountPage(page);
   await topPage(page, 'setting-user-profile-page').getByText(t('edit'), { exact: true }).click();
   const form = topPage(page, 'setting-user-profile-edit-page');
   // The seeded user's tag.
   await form.getByLabel(t('user_id').toUpperCase()).fill('robin.green');
   await page.getByRole('button', { name: t('save'), exact: true }).click();
-  await visibleDialogButton(page, t('confirm')).click();
+  await lastButton(page, t('confirm')).click();
   await expect(page.getByText(t('invalid_user_tag'))).toHaveCount(1);
   await expect(page.getByText(t('user_edit_form_save_popup_title'))).toBeHidden();
-  await visibleDialogButton(page, t('got_it')).click();
+  await lastButton(page, t('got_it')).click();
   await expect(page.getByText(t('invalid_user_tag'))).toBeHidden();
   await expect(form.getByLabel(t('user_id').toUpperCase())).toHaveValue('robin.green');
   expect(await apiUser(ada.userId)).toMatchObject({ tag: null, name: ada.name });
@@ -105,9 +88,7 @@ test('chooses another icon and saves it; a refused one ends on the home shell', 
   page,
   openApp,
 }) => {
-  const ada = await createEmailAccount('icon');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  const ada = await openSettingsAs(page, openApp, 'icon');
   await topPage(page, 'user-detail-icon').click();
   const icons = topPage(page, 'setting-user-icon-page');
   await expect(icons.getByTestId('icon-cell-1').locator('[data-selected="true"]')).toBeVisible();
@@ -116,20 +97,17 @@ test('chooses another icon and saves it; a refused one ends on the home shell', 
   await expect(icons.getByTestId('icon-cell-2').locator('[data-selected="true"]')).toBeVisible();
   // The new account has no points: the priced icon is refused.
   await page.getByRole('button', { name: t('save'), exact: true }).click();
-  await visibleDialogButton(page, t('confirm')).click();
+  await lastButton(page, t('confirm')).click();
   await expect(page.getByText(t('oops_something_error'))).toBeVisible();
-  await visibleDialogButton(page, t('got_it')).click();
+  await lastButton(page, t('got_it')).click();
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   await expect(icons).toBeHidden();
 
-  await page
-    .locator('[data-testid="placeholder-page"][data-route-name="ProfileRoute"]')
-    .getByRole('button', { name: 'SettingRoute', exact: true })
-    .click();
+  await openSettingsFromShell(page);
   await topPage(page, 'user-detail-icon').click();
   await icons.getByTestId('icon-cell-1').click();
   await page.getByRole('button', { name: t('save'), exact: true }).click();
-  await visibleDialogButton(page, t('confirm')).click();
+  await lastButton(page, t('confirm')).click();
   await expect(topPage(page, 'setting-page')).toBeVisible();
   expect(await lastRequest()).toMatchObject({
     operationName: 'shoppingIcons',
@@ -141,9 +119,7 @@ test('notifications: friend pushes follow the server; the daily reminder is canc
   page,
   openApp,
 }) => {
-  const ada = await createEmailAccount('push');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  const ada = await openSettingsAs(page, openApp, 'push');
   await topPage(page, 'setting-row-profile_setting_notifications').click();
   const notifications = topPage(page, 'setting-notification-page');
   const friendSwitch = notifications.getByRole('switch', {
@@ -198,9 +174,7 @@ test('choosing 简体中文 redraws the app in Simplified Chinese; later request
   page,
   openApp,
 }) => {
-  const ada = await createEmailAccount('language');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  await openSettingsAs(page, openApp, 'language');
   await topPage(page, 'setting-row-profile_setting_language').click();
   const languages = topPage(page, 'setting-language-page');
   await expect(
@@ -224,9 +198,7 @@ test('choosing 简体中文 redraws the app in Simplified Chinese; later request
 });
 
 test('a tutorial row opens its tab with the tour showing', async ({ page, openApp }) => {
-  const ada = await createEmailAccount('tour');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  await openSettingsAs(page, openApp, 'tour');
   await topPage(page, 'setting-row-profile_setting_tutorial').click();
   await topPage(page, 'tutorial-row-browse').click();
   await expect(page.getByTestId('tutorial-dialog')).toBeVisible();
@@ -240,9 +212,7 @@ test('a tutorial row opens its tab with the tour showing', async ({ page, openAp
 });
 
 test('feedback opens a mail to the support address of the settings', async ({ page, openApp }) => {
-  const ada = await createEmailAccount('feedback');
-  await startAs(page, ada);
-  await openSettings(page, openApp);
+  await openSettingsAs(page, openApp, 'feedback');
   await topPage(page, 'setting-row-profile_setting_feedback_us').click();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');

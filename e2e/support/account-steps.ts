@@ -1,4 +1,5 @@
 // Accounts of the browser tests: an Auth-emulator login and its local-api user, made per test.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../../local-api/fixtures/api-client';
 import { expect } from './fixtures';
@@ -135,14 +136,51 @@ export async function startAs(page: Page, account: TestAccount, loginMethod = 'F
 export const topPage = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
+export const catalogue = (name: string) =>
+  JSON.parse(readFileSync(`public/assets/i18n/${name}.json`, 'utf8')) as Record<string, string>;
+const en = catalogue('en_US');
+/** The English text of a catalogue key. */
+export const t = (key: string) => en[key] as string;
+
+/** The button of the dialog on top (the pages below keep theirs). */
+export const lastButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).last();
+
 /** From the home shell's profile tab to the settings list. */
-export async function openSettings(page: Page, openApp: (path?: string) => Promise<void>) {
-  await openApp('/');
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+export async function openSettingsFromShell(page: Page) {
   await page.locator('ion-tab-button[tab="profile"]').click();
   await page
     .locator('[data-testid="placeholder-page"][data-route-name="ProfileRoute"]')
     .getByRole('button', { name: 'SettingRoute', exact: true })
     .click();
   await expect(topPage(page, 'setting-page')).toBeVisible();
+}
+
+/** Opens the app signed in and goes to the settings list. */
+export async function openSettings(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openApp('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await openSettingsFromShell(page);
+}
+
+/** The account page, from the settings list's user card. */
+export async function openAccountPage(page: Page) {
+  await topPage(page, 'setting-page').getByTestId('user-detail-tile').click();
+  const account = topPage(page, 'setting-user-profile-page');
+  await expect(account).toBeVisible();
+  return account;
+}
+
+/** A new e-mail account, signed in, on its settings list. */
+export async function openSettingsAs(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  what: string,
+  options: Parameters<typeof createEmailAccount>[1] = {},
+  loginMethod = 'FIREBASE',
+): Promise<TestAccount> {
+  const account = await createEmailAccount(what, options);
+  await startAs(page, account, loginMethod);
+  await openSettings(page, openApp);
+  return account;
 }

@@ -12,12 +12,12 @@ import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react'
 import { equals } from '../../../lib/value';
 import { CustomActionDialog } from '../../core/dialogs/custom-action-dialog';
 import { CustomActionFieldDialog } from '../../core/dialogs/custom-action-field-dialog';
-import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { useFormKey } from '../../core/widgets/fields/form-key';
 import { useTextEditingController } from '../../core/widgets/fields/text-editing-controller';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { useAppRepositories } from '../../app-providers';
+import { followLoadingOverlay } from './setting-parts';
 
 interface DeleteDialogProps {
   readonly close: () => void;
@@ -37,11 +37,8 @@ function useDeletionListener(
   useBlocListener(
     bloc,
     ({ status }) => {
-      if (status.type !== 'inProgress') LoadingOverlay.hide();
+      followLoadingOverlay(status);
       switch (status.type) {
-        case 'inProgress':
-          LoadingOverlay.show();
-          return;
         case 'succeed': {
           const userId = userWatcher.state.user.id;
           userWatcher.add(UserWatcherEvent.signOut({ isChinaUser, userId }));

@@ -1,5 +1,5 @@
 import type { DynamicSearchBloc } from '../../../application/widgets/dynamic-search/dynamic-search-bloc';
-import { DynamicSearchEvent } from '../../../application/widgets/dynamic-search/dynamic-search-event';
+import { searchByTypedText } from '../../../application/widgets/dynamic-search/search-by-typed-text';
 import { useBlocState } from '../../../lib/bloc-react';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
@@ -18,15 +18,10 @@ export interface LocationSelectScreenProps {
 /** The country list of the location sheet, narrowed by what is typed. */
 export function LocationSelectScreen({ controller, search, close }: LocationSelectScreenProps) {
   const { fullData, queriedData } = useBlocState(search);
-  const onChanged = (text: string) => {
-    if (text === '') {
-      search.add(DynamicSearchEvent.clearSearch);
+  const onChanged = (text: string) =>
+    searchByTypedText(search, text, () => {
       controller.text = '';
-      return;
-    }
-    search.add(DynamicSearchEvent.setQuery({ kValue: text }));
-    search.add(DynamicSearchEvent.queryData({ searchType: 'stringStart' }));
-  };
+    });
   const choose = (name: string) => {
     if (controller.text !== name) controller.text = name;
     (document.activeElement as HTMLElement | null)?.blur();

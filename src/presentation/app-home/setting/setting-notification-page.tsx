@@ -2,14 +2,12 @@ import { useEffect } from 'react';
 import { NotificationBloc } from '../../../application/core/notification/notification-bloc';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
-import { LoadStatus } from '../../../domain/core/load-status';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { useBloc, useBlocState } from '../../../lib/bloc-react';
-import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
 import { CustomSwitchWidget } from '../../core/widgets/list/custom-switch-widget';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
-import { SettingDivider, SettingHeading } from './setting-parts';
+import { SettingListPage } from './setting-parts';
 
 const friendPushTypes = ['ACCEPT_FRIEND', 'INVITE_FRIEND'] as const;
 const rewardPushTypes = ['WINNER'] as const;
@@ -53,39 +51,31 @@ export function SettingNotificationPage() {
   const changePush = (types: readonly string[]) => (isEnable: boolean) =>
     notification.add(NotificationEvent.changePushNotification({ isEnable, userId, types }));
   return (
-    <HomeNavigationPageLayout
-      backText={useFixedLabel('profile_setting_title')}
-      status={LoadStatus.succeed}
-      body={
-        <div data-testid="setting-notification-page">
-          <SettingHeading text={useFixedLabel('profile_setting_notifications')} />
-          <SettingDivider />
-          <SwitchRow
-            titleKey="profile_setting_notifications_daily_action"
-            value={state.isEnableDailyActionReminder}
-            onChanged={(value) => {
-              notification.add(NotificationEvent.changeDailyActionReminder({ value }));
-              // Switched on, the reminder is due again from now, not from the next start.
-              if (value) notification.add(dailyReminder(user.name));
-            }}
-          />
-          <SwitchRow
-            titleKey="profile_setting_notifications_end_set"
-            value={state.isEnableEndSetAlert}
-            onChanged={(value) => notification.add(NotificationEvent.changeEndSetAlert({ value }))}
-          />
-          <SwitchRow
-            titleKey="profile_setting_notifications_friend"
-            value={state.isEnableFriendInvitationNotify}
-            onChanged={changePush(friendPushTypes)}
-          />
-          <SwitchRow
-            titleKey="profile_setting_notifications_reward"
-            value={state.isEnableRewardWinnerNotify}
-            onChanged={changePush(rewardPushTypes)}
-          />
-        </div>
-      }
-    />
+    <SettingListPage testId="setting-notification-page" headingKey="profile_setting_notifications">
+      <SwitchRow
+        titleKey="profile_setting_notifications_daily_action"
+        value={state.isEnableDailyActionReminder}
+        onChanged={(value) => {
+          notification.add(NotificationEvent.changeDailyActionReminder({ value }));
+          // Switched on, the reminder is due again from now, not from the next start.
+          if (value) notification.add(dailyReminder(user.name));
+        }}
+      />
+      <SwitchRow
+        titleKey="profile_setting_notifications_end_set"
+        value={state.isEnableEndSetAlert}
+        onChanged={(value) => notification.add(NotificationEvent.changeEndSetAlert({ value }))}
+      />
+      <SwitchRow
+        titleKey="profile_setting_notifications_friend"
+        value={state.isEnableFriendInvitationNotify}
+        onChanged={changePush(friendPushTypes)}
+      />
+      <SwitchRow
+        titleKey="profile_setting_notifications_reward"
+        value={state.isEnableRewardWinnerNotify}
+        onChanged={changePush(rewardPushTypes)}
+      />
+    </SettingListPage>
   );
 }

@@ -3,12 +3,10 @@ import { AppBloc } from '../../../application/core/app/app-bloc';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
-import { LoadStatus } from '../../../domain/core/load-status';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
-import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
 import { AppVersionTextWidget } from '../../core/widgets/text/app-version-text-widget';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
@@ -26,7 +24,7 @@ import {
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { DeleteAccountDialog, DeleteAccountFieldDialog } from './delete-account-dialogs';
 import { useWornIconPath } from './profile-links';
-import { SettingDivider, SettingHeading } from './setting-parts';
+import { SettingDivider, SettingListPage } from './setting-parts';
 import { useSignedOutReset } from './sign-out-reset';
 import { UserDetailListTileWidget } from './user-detail-list-tile-widget';
 
@@ -87,32 +85,24 @@ export function SettingPage() {
   };
 
   return (
-    <HomeNavigationPageLayout
-      backText={useFixedLabel('profile')}
-      status={LoadStatus.succeed}
-      body={
-        <div data-testid="setting-page">
-          <SettingHeading text={useFixedLabel('profile_setting_title')} />
-          <SettingDivider />
-          <UserDetailListTileWidget
-            user={user}
-            locale={locale}
-            iconPath={iconPath}
-            onTap={() => void navigation.push(SettingUserProfileRoute)}
-            onIconTap={() => void navigation.push(SettingUserIconRoute)}
-          />
-          <SettingDivider />
-          {pageRows.map(([key, route]) => (
-            <SettingPageRow key={key} titleKey={key} onTap={() => void navigation.push(route)} />
-          ))}
-          <SettingPageRow titleKey="sign_out" onTap={signOut} noArrow />
-          <SettingPageRow titleKey="delete_account" onTap={deleteAccount} noArrow />
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-            <AppVersionTextWidget />
-          </div>
-        </div>
-      }
-    />
+    <SettingListPage testId="setting-page" headingKey="profile_setting_title" backTextKey="profile">
+      <UserDetailListTileWidget
+        user={user}
+        locale={locale}
+        iconPath={iconPath}
+        onTap={() => void navigation.push(SettingUserProfileRoute)}
+        onIconTap={() => void navigation.push(SettingUserIconRoute)}
+      />
+      <SettingDivider />
+      {pageRows.map(([key, route]) => (
+        <SettingPageRow key={key} titleKey={key} onTap={() => void navigation.push(route)} />
+      ))}
+      <SettingPageRow titleKey="sign_out" onTap={signOut} noArrow />
+      <SettingPageRow titleKey="delete_account" onTap={deleteAccount} noArrow />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <AppVersionTextWidget />
+      </div>
+    </SettingListPage>
   );
 }
 

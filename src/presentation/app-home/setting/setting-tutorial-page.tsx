@@ -1,9 +1,7 @@
 import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import type { TutorialType } from '../../../domain/app-home/enums/tutorial-enums';
-import { LoadStatus } from '../../../domain/core/load-status';
 import { useBloc } from '../../../lib/bloc-react';
-import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import type { RouteValue } from '../../router/route-value';
@@ -17,7 +15,7 @@ import {
   SettingRoute,
 } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
-import { SettingDivider, SettingHeading } from './setting-parts';
+import { SettingListPage } from './setting-parts';
 
 const tours: readonly (readonly [titleKey: string, type: TutorialType, to: RouteValue])[] = [
   ['home', 'homeWithCard', withChildren(AppHomeNavRoute, [HomeTab])],
@@ -43,27 +41,23 @@ export function SettingTutorialPage() {
   const tutorial = useBloc(TutorialBloc);
   const navigation = useAppNavigation();
   return (
-    <HomeNavigationPageLayout
-      backText={useFixedLabel('profile')}
-      status={LoadStatus.succeed}
-      body={
-        <div data-testid="setting-tutorial-page">
-          <SettingHeading text={useFixedLabel('profile_setting_tutorial')} />
-          <SettingDivider />
-          {tours.map(([titleKey, tutorialType, to]) => (
-            <TourRow
-              key={titleKey}
-              titleKey={titleKey}
-              onTap={() =>
-                // The tour opens once its page is on top, not over a page on its way out.
-                void navigation
-                  .navigate(to)
-                  .then(() => tutorial.add(TutorialEvent.reView({ tutorialType, isReView: true })))
-              }
-            />
-          ))}
-        </div>
-      }
-    />
+    <SettingListPage
+      testId="setting-tutorial-page"
+      headingKey="profile_setting_tutorial"
+      backTextKey="profile"
+    >
+      {tours.map(([titleKey, tutorialType, to]) => (
+        <TourRow
+          key={titleKey}
+          titleKey={titleKey}
+          onTap={() =>
+            // The tour opens once its page is on top, not over a page on its way out.
+            void navigation
+              .navigate(to)
+              .then(() => tutorial.add(TutorialEvent.reView({ tutorialType, isReView: true })))
+          }
+        />
+      ))}
+    </SettingListPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ProfileFormBloc } from '../../../application/app-home/setting/profile-form/profile-form-bloc';
 import { ProfileFormEvent } from '../../../application/app-home/setting/profile-form/profile-form-event';
 import type { ProfileFormState } from '../../../application/app-home/setting/profile-form/profile-form-state';
@@ -8,15 +8,12 @@ import { DynamicSearchBloc } from '../../../application/widgets/dynamic-search/d
 import { DynamicSearchEvent } from '../../../application/widgets/dynamic-search/dynamic-search-event';
 import { AuthValidator } from '../../../domain/auth/auth-validator';
 import type { UserData } from '../../../domain/auth/user-data';
-import { LoadStatus } from '../../../domain/core/load-status';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
 import { copyWith, equals } from '../../../lib/value';
 import { CustomBottomSheet } from '../../core/dialogs/custom-bottom-sheet';
 import { showAuthErrorFlushBar } from '../../core/dialogs/error-flush-bar';
-import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
-import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { CustomSimpleTextFormField } from '../../core/widgets/fields/custom-simple-text-form-field';
@@ -30,8 +27,8 @@ import type { SettingUserProfileEditRouteArgs } from '../../router/route-args-ro
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { useAppRepositories } from '../../app-providers';
 import { LocationSelectScreen } from './location-select-screen';
-import { SettingDivider } from './setting-parts';
-import { SettingEditAppBar } from './setting-edit-app-bar';
+import { followLoadingOverlay, SettingDivider, showSaveConfirmDialog } from './setting-parts';
+import { SettingEditPageLayout, useSingleDialog } from './setting-edit-page-layout';
 import { UserEditTagBox } from './user-edit-tag-box';
 
 /** The route's user with the form's texts; an empty tag is no tag. */
@@ -45,18 +42,6 @@ export function editedUser(
     location: texts.location,
     tag: texts.tag === '' ? undefined : texts.tag,
   });
-}
-
-/** Opens one dialog at a time: a dialog still open is not opened again. */
-function useSingleDialog(): (open: () => Promise<void>) => void {
-  const isOpen = useRef(false);
-  return (open) => {
-    if (isOpen.current) return;
-    isOpen.current = true;
-    void open().finally(() => {
-      isOpen.current = false;
-    });
-  };
 }
 
 /** Name, location and (once) the tag of the signed-in user. */
@@ -93,8 +78,7 @@ export function SettingUserProfileEditPage({ user }: SettingUserProfileEditRoute
     profileForm,
     (state: ProfileFormState) => {
       const { status, failureOption } = state;
-      if (status.type === 'inProgress') LoadingOverlay.show();
-      else LoadingOverlay.hide();
+      followLoadingOverlay(status);
       if (status.type === 'succeed') {
         userWatcher.add(UserWatcherEvent.refetchUserData);
         void navigation.popUntilRouteWithName('AppHomeNavRoute');
@@ -120,61 +104,49 @@ export function SettingUserProfileEditPage({ user }: SettingUserProfileEditRoute
     (document.activeElement as HTMLElement | null)?.blur();
     if (!formKey.validate()) return;
     openConfirm(() =>
-      ShowDialogUtil.actionDialog({
-        title: TranslateString.tr('user_edit_form_save_popup_title'),
-        content: TranslateString.tr('user_edit_form_save_popup_content'),
-        leftText: TranslateString.tr('cancel'),
-        onLeftTap: ShowDialogUtil.closing,
-        rightText: TranslateString.tr('confirm'),
-        // Closed before the request: the loading barrier then comes and goes alone, and no
-        // modal is dismissed while it does.
-        onRightTap: (close) => {
-          close();
-          profileForm.add(
-            ProfileFormEvent.saveUserForm({
-              editedUser: editedUser(user, {
-                name: name.text,
-                email: email.text,
-                tag: tag.text,
-                location: location.text,
-              }),
+      showSaveConfirmDialog(() =>
+        profileForm.add(
+          ProfileFormEvent.saveUserForm({
+            editedUser: editedUser(user, {
+              name: name.text,
+              email: email.text,
+              tag: tag.text,
+              location: location.text,
             }),
-          );
-        },
-      }),
+          }),
+        ),
+      ),
     );
   };
 
   return (
-    <HomeNavigationPageLayout
-      backText=""
-      status={LoadStatus.succeed}
-      discardAppBar={<SettingEditAppBar onCancel={() => void navigation.pop()} onSave={save} />}
-      body={
-        <div data-testid="setting-user-profile-edit-page" style={{ padding: '24px 16px' }}>
-          <Form formKey={formKey}>
-            <SettingDivider />
-            <CustomSimpleTextFormField
-              fieldController={name}
-              labelText={useFixedLabel('name').toUpperCase()}
-              validator={(value) => AuthValidator.isValidName(value)}
-            />
-            <SettingDivider />
-            <UserEditTagBox controller={tag} user={user} profileForm={profileForm} />
-            <SettingDivider />
-            <CustomSimpleTextFormField
-              fieldController={email}
-              enabled={false}
-              labelText={useFixedLabel('email').toUpperCase()}
-              textStyle={TextThemeStyle.kB1TextStyle({ color: AppColors.slateGrey })}
-            />
-            <SettingDivider />
-            <UserEditLocationBox controller={location} search={search} />
-            <SettingDivider />
-          </Form>
-        </div>
-      }
-    />
+    <SettingEditPageLayout
+      testId="setting-user-profile-edit-page"
+      style={{ padding: '24px 16px' }}
+      onCancel={() => void navigation.pop()}
+      onSave={save}
+    >
+      <Form formKey={formKey}>
+        <SettingDivider />
+        <CustomSimpleTextFormField
+          fieldController={name}
+          labelText={useFixedLabel('name').toUpperCase()}
+          validator={(value) => AuthValidator.isValidName(value)}
+        />
+        <SettingDivider />
+        <UserEditTagBox controller={tag} user={user} profileForm={profileForm} />
+        <SettingDivider />
+        <CustomSimpleTextFormField
+          fieldController={email}
+          enabled={false}
+          labelText={useFixedLabel('email').toUpperCase()}
+          textStyle={TextThemeStyle.kB1TextStyle({ color: AppColors.slateGrey })}
+        />
+        <SettingDivider />
+        <UserEditLocationBox controller={location} search={search} />
+        <SettingDivider />
+      </Form>
+    </SettingEditPageLayout>
   );
 }
 

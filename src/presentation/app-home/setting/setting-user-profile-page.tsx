@@ -9,7 +9,6 @@ import { LoadStatus } from '../../../domain/core/load-status';
 import type { StateSource } from '../../../lib/bloc';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
-import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { Tappable } from '../../core/widgets/buttons/tappable';
@@ -20,7 +19,7 @@ import { withChildren } from '../../router/route-value';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { useAppRepositories } from '../../app-providers';
 import { ChangePasswordRow } from './change-password-row';
-import { SettingDivider } from './setting-parts';
+import { followLoadingOverlay, SettingDivider } from './setting-parts';
 import { SettingEnableQuickLoginScreen } from './setting-enable-quick-login-screen';
 
 /**
@@ -33,8 +32,7 @@ function useAccountActionListener(bloc: StateSource<{ readonly status: LoadStatu
   useBlocListener(
     bloc,
     ({ status }) => {
-      if (status.type === 'inProgress') LoadingOverlay.show();
-      else LoadingOverlay.hide();
+      followLoadingOverlay(status);
       if (status.type === 'succeed') {
         userWatcher.add(UserWatcherEvent.refetchUserData);
         void navigation.navigate(withChildren(AppHomeNavRoute, [ProfileTab]));
