@@ -19,6 +19,11 @@ const keys = {
   webPushKey: 'FIREBASE_WEB_PUSH_KEY',
   /** The Firebase Auth emulator's address; the empty text means the real service. */
   authEmulatorHost: 'FIREBASE_AUTH_EMULATOR_HOST',
+  /** The support inbox of the feedback page and the sign-up's "contact us". */
+  supportEmail: 'SUPPORT_EMAIL',
+  privacyUrlEnUs: 'PRIVACY_URL_EN_US',
+  privacyUrlZhTw: 'PRIVACY_URL_ZH_TW',
+  privacyUrlZhCn: 'PRIVACY_URL_ZH_CN',
 } as const;
 
 export type Configurations = { readonly [Name in keyof typeof keys]: string };

@@ -109,16 +109,51 @@ describe('account rules', () => {
     expect(repaired.body.data).toEqual({ login: { userId: SECOND_USER_ID, isDeleted: false } });
   });
 
-  it.each([
-    ['a tag of another user', 'sam.rivers', 'tag already exists'],
-    ['a tag with blanks', 'robin green', 'cannot update user tag'],
-  ])('refuses %s', async (_case, tag, phrase) => {
+  it('refuses to change a tag once set', async () => {
     const answer = await sendOperation(
       api.url,
       'updateUserProfile',
-      { userId: SEED_USER_ID, name: 'Robin', location: null, tag },
+      { userId: SEED_USER_ID, name: 'Robin', location: null, tag: 'robin.g' },
       appHeaders(SEED_USER_ID),
     );
-    expect(messages(answer)?.[0]).toContain(phrase);
+    expect(messages(answer)?.[0]).toContain('cannot update user tag');
+  });
+
+  it.each([
+    ['a tag of another user, in other letter case', 'Sam.Rivers', 'tag already exists', null],
+    ['a tag with blanks', 'new user', 'cannot update user tag', null],
+    ['a tag ending in a dot', 'newuser.', 'cannot update user tag', null],
+    ['a tag of 21 characters', 'a'.repeat(21), 'cannot update user tag', null],
+    [
+      'a tag of 20 with capitals and dots',
+      'New.User.' + 'a'.repeat(11),
+      undefined,
+      'New.User.' + 'a'.repeat(11),
+    ],
+  ])('a new account without a tag: %s', async (_case, tag, phrase, saved) => {
+    const created = await sendOperation(
+      api.url,
+      'createUser',
+      {
+        name: 'New User',
+        email: 'new.user@example.org',
+        location: 'France',
+        language: 'en_US',
+        joinDate: '2026-01-01',
+        identifier: null,
+      },
+      appHeaders(),
+    );
+    const userId = (created.body.data as { userId: string }).userId;
+    const answer = await sendOperation(
+      api.url,
+      'updateUserProfile',
+      { userId, name: 'New User', location: null, tag },
+      appHeaders(userId),
+    );
+    if (phrase === undefined) expect(messages(answer)).toBeUndefined();
+    else expect(messages(answer)?.[0]).toContain(phrase);
+    const user = await sendOperation(api.url, 'user', { userId }, appHeaders(userId));
+    expect((user.body.data as { user: { tag: string | null } }).user.tag).toBe(saved);
   });
 });

@@ -5,7 +5,6 @@ import { accountStateOf } from '../seed/users-account-state';
 import { activeUser, findUser, refuseOtherUser } from './auth-guard';
 import type { ApiContext, RootResolver } from './context';
 import { requireSignedInAs } from './guard';
-import { uniqueTag } from './auth-tags';
 
 interface LoginFilter {
   filterType: 'EMAIL' | 'IDENTITY';
@@ -78,7 +77,8 @@ const createUser: RootResolver<{ input: NewUserInput }> = ({ input }, context) =
     language: input.language,
     joinDate: input.joinDate,
     viewTutorial: 0,
-    tag: uniqueTag(users, input.name),
+    // New accounts choose their tag later, once.
+    tag: null,
     companyName: null,
     isShowRewards: true,
     isDeleted: false,

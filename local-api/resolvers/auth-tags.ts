@@ -4,24 +4,13 @@ import { activeUser } from './auth-guard';
 import type { RootResolver } from './context';
 import { requireSignedInAs } from './guard';
 
-const tagPattern = /^[a-z0-9._]{3,30}$/;
+// The app's own rules: 3 to 20 ASCII letters, digits and dots, no dot at either end.
+const tagPattern = /^(?!\.)[a-zA-Z0-9.]{3,20}$/;
 
 function tagTaken(users: readonly UserRecord[], tag: string, exceptUserId?: string): boolean {
   return users.some(
     (user) => user.userId !== exceptUserId && user.tag?.toLowerCase() === tag.toLowerCase(),
   );
-}
-
-/** A new user's tag from the name ("Robin Green" → "robin.green"), numbered when taken. */
-export function uniqueTag(users: readonly UserRecord[], name: string): string {
-  const base =
-    name
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '.')
-      .replace(/^\.+|\.+$/g, '') || 'user';
-  let tag = base.length >= 3 ? base : `${base}.user`;
-  for (let number = 2; tagTaken(users, tag); number += 1) tag = `${base}${number}`;
-  return tag;
 }
 
 interface UpdateUserInput {
@@ -35,8 +24,10 @@ const updateUser: RootResolver<{ input: UpdateUserInput }> = ({ input }, context
   const user = activeUser(context, input.userId);
   const { name, location, tag } = input.changes;
   if (tag != null && tag !== user.tag) {
-    if (!tagPattern.test(tag))
-      throw new GraphQLError('cannot update user tag: use 3 to 30 of a-z, 0-9, "." and "_"');
+    // A tag is chosen once; friends find the user by it.
+    if (user.tag !== null) throw new GraphQLError('cannot update user tag: it is set already');
+    if (!tagPattern.test(tag) || tag.endsWith('.'))
+      throw new GraphQLError('cannot update user tag: use 3 to 20 of a-z, A-Z, 0-9 and "."');
     if (tagTaken(context.store.data.users, tag, user.userId))
       throw new GraphQLError('tag already exists');
     user.tag = tag;

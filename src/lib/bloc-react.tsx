@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 export { useBlocListener, useBlocSelector, useBlocState } from './bloc-hooks';
 
 // All a provider needs of a controller; `Bloc<unknown, unknown>` is no wider type: it is invariant.
-type AnyBloc = { close(): Promise<void> };
+export type AnyBloc = { close(): Promise<void> };
 
 /** A controller class, used as the key that providers register under and `useBloc` looks up. */
 export type BlocClass<B extends AnyBloc> = abstract new (...args: never[]) => B;
@@ -83,9 +83,8 @@ export function MultiBlocProvider({
   );
 }
 
-/** The nearest provided controller of class `type`. */
-export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  let registration = useContext(BlocContext);
+function lookUp<B extends AnyBloc>(start: Registration | undefined, type: BlocClass<B>): B {
+  let registration = start;
   while (registration !== undefined && registration.type !== type) {
     registration = registration.outer;
   }
@@ -93,4 +92,15 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
     throw new Error(`No ${type.name} is provided here: wrap the screen in a BlocProvider for it.`);
   }
   return registration.lookup() as B;
+}
+
+/** The nearest provided controller of class `type`. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  return lookUp(useContext(BlocContext), type);
+}
+
+/** Looks up provided controllers later, e.g. the members of a list known only at run time. */
+export function useBlocLookup(): <B extends AnyBloc>(type: BlocClass<B>) => B {
+  const registration = useContext(BlocContext);
+  return (type) => lookUp(registration, type);
 }

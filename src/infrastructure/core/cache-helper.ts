@@ -116,6 +116,11 @@ export class CacheHelper {
     return CacheHelper.save('loginMethod', LoginMethodConverter.toString(method));
   }
 
+  /** Empties the lists that belong to the signed-in user, on sign-out. */
+  static clearUserLists(): Promise<boolean[]> {
+    return Promise.all(listKeys.map((key) => CacheHelper.save(key, '')));
+  }
+
   static getSeasonEndDialogViewedList(): readonly string[] {
     return CacheHelper.list('seasonEndDialogViewed');
   }

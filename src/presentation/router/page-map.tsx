@@ -135,6 +135,36 @@ const BadgeOverviewPage = lazyPage(() =>
   import('../app-home/badge/badge-overview-page').then((m) => m.BadgeOverviewPage),
 );
 
+const SettingPage = lazyPage(() =>
+  import('../app-home/setting/setting-page').then((m) => m.SettingPage),
+);
+const SettingUserIconPage = lazyPage(() =>
+  import('../app-home/setting/setting-user-icon-page').then((m) => m.SettingUserIconPage),
+);
+const SettingUserProfilePage = lazyPage(() =>
+  import('../app-home/setting/setting-user-profile-page').then((m) => m.SettingUserProfilePage),
+);
+const SettingUserProfileEditPage = lazyPage(() =>
+  import('../app-home/setting/setting-user-profile-edit-page').then(
+    (m) => m.SettingUserProfileEditPage,
+  ),
+);
+const SettingNotificationPage = lazyPage(() =>
+  import('../app-home/setting/setting-notification-page').then((m) => m.SettingNotificationPage),
+);
+const SettingLanguagePage = lazyPage(() =>
+  import('../app-home/setting/setting-language-page').then((m) => m.SettingLanguagePage),
+);
+const SettingAboutPage = lazyPage(() =>
+  import('../app-home/setting/setting-about-page').then((m) => m.SettingAboutPage),
+);
+const SettingTutorialPage = lazyPage(() =>
+  import('../app-home/setting/setting-tutorial-page').then((m) => m.SettingTutorialPage),
+);
+const SettingFeedbackUsPage = lazyPage(() =>
+  import('../app-home/setting/setting-feedback-us-page').then((m) => m.SettingFeedbackUsPage),
+);
+
 function placeholder(name: PageRouteName, links: readonly RouteValue[] = []) {
   return (args?: unknown) => <PlaceholderPage routeName={name} links={links} args={args} />;
 }
@@ -201,15 +231,15 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   )),
   RewardOverviewRoute: () => <RewardOverviewPage />,
   RewardPurchaseRoute: () => <RewardPurchasePage />,
-  SettingRoute: placeholder('SettingRoute'),
-  SettingUserIconRoute: placeholder('SettingUserIconRoute'),
-  SettingUserProfileRoute: placeholder('SettingUserProfileRoute'),
-  SettingUserProfileEditRoute: required(placeholder('SettingUserProfileEditRoute')),
-  SettingNotificationRoute: placeholder('SettingNotificationRoute'),
-  SettingLanguageRoute: placeholder('SettingLanguageRoute'),
-  SettingAboutRoute: placeholder('SettingAboutRoute'),
-  SettingTutorialRoute: placeholder('SettingTutorialRoute'),
-  SettingFeedbackUsRoute: placeholder('SettingFeedbackUsRoute'),
+  SettingRoute: () => <SettingPage />,
+  SettingUserIconRoute: () => <SettingUserIconPage />,
+  SettingUserProfileRoute: () => <SettingUserProfilePage />,
+  SettingUserProfileEditRoute: required(({ user }) => <SettingUserProfileEditPage user={user} />),
+  SettingNotificationRoute: () => <SettingNotificationPage />,
+  SettingLanguageRoute: () => <SettingLanguagePage />,
+  SettingAboutRoute: () => <SettingAboutPage />,
+  SettingTutorialRoute: () => <SettingTutorialPage />,
+  SettingFeedbackUsRoute: () => <SettingFeedbackUsPage />,
   // The first tab of every signed-in start; loaded with the shell so that its listeners are
   // there before the first answers of the sets arrive.
   HomeRoute: () => <HomePage />,

@@ -157,6 +157,12 @@ describe('AuthActorBloc deletion', () => {
     ]);
   });
 
+  it('sign-out forgets the account and the refusal, so the next user starts clean', async () => {
+    const world = actorWorld({ signIn: Either.left(AuthFailure.invalidPassword) });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn, AuthActorEvent.signedOut);
+    expect(world.bloc.state).toEqual(AuthActorState.initial);
+  });
+
   it('a new attempt after a refusal clears isSubmitted while it runs', async () => {
     const world = actorWorld({ signIn: Either.left(AuthFailure.invalidPassword) });
     await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);

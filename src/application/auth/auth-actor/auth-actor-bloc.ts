@@ -44,6 +44,9 @@ export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
         return this._deleteUser(event.userId, emit);
       case 'changePasswordPressed':
         return this._changePasswordPressed(event.email, emit);
+      case 'signedOut':
+        emit(AuthActorState.initial);
+        return;
       default:
         assertNever(event);
     }

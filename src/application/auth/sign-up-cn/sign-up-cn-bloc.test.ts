@@ -233,7 +233,7 @@ describe('SignUpCnBloc', () => {
       expect(world.callsOf('createIdentifier')).toEqual([
         { code: 'open-id', provider: 'weChat', userId: 'signed-in-user' },
       ]);
-      expect(world.saved.loginMethod).toBe('weChat');
+      expect(world.saved.loginMethod).toBeUndefined();
       expect(statuses).toEqual(['initial', 'succeed']);
     });
 

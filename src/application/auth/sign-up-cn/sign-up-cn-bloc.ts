@@ -264,7 +264,6 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
   private async _fetchWeChatUserCode(userCode: string, emit: Emit<State>): Promise<void> {
     // An answer without a code: the user went back from WeChat without agreeing.
     if (userCode === '') return;
-    this._save('loginMethod', () => this._preferences.saveLoginMethod('weChat'));
     const openId = await this._thirdPartyAuthFacade.getWeChatOpenId(userCode);
     if (openId.type === 'left') {
       this._fail(emit, openId.value);

@@ -485,14 +485,15 @@ describe('SignUpBloc quick login', () => {
     expect(world.calls).toContain(
       `createIdentifier({"code":"${uid}","provider":"${provider}","userId":"signed-in"})`,
     );
-    expect(world.saved.loginMethod).toBe(provider);
+    // A link adds a way in; the user still signed in the way they did.
+    expect(world.saved.loginMethod).toBeUndefined();
   });
 
-  it('a provider held by another user fails, and the login method stays stored', async () => {
+  it('a provider held by another user fails, and the login method is left alone', async () => {
     const world = signUpWorld({ identifier: Option.some(AuthFailure.providerAlreadyInUse) });
     await world.send(SignUpEvent.enableAppleQuickLogin);
     expect(world.bloc.state).toMatchObject(failedWith(AuthFailure.providerAlreadyInUse));
-    expect(world.saved.loginMethod).toBe('apple');
+    expect(world.saved.loginMethod).toBeUndefined();
   });
 
   it('WeChat links once per answer with a code, and an answer without one ends the request', async () => {

@@ -390,7 +390,6 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
       this._fail(emit, result.value);
       return;
     }
-    this._save('loginMethod', () => this._preferences.saveLoginMethod(provider));
     this.add(SignUpEvent.createIdentifier({ provider, userCode: result.value }));
   }
 
@@ -408,7 +407,6 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
   private async _fetchWeChatUserCode(userCode: string, emit: Emit<State>): Promise<void> {
     // An answer without a code: the user went back from WeChat without agreeing.
     if (userCode === '') return;
-    this._save('loginMethod', () => this._preferences.saveLoginMethod('weChat'));
     const openId = await this._thirdPartyAuthFacade.getWeChatOpenId(userCode);
     if (openId.type === 'left') {
       this._fail(emit, openId.value);

@@ -104,6 +104,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
         emit(copyWith(this.state, { challengeNotifyIdList: [] }));
         return;
       }
+      case 'resetPushFlags':
+        emit(
+          copyWith(state, {
+            isEnableFriendInvitationNotify: true,
+            isEnableRewardWinnerNotify: true,
+            remoteMessage: undefined,
+          }),
+        );
+        return;
       case 'createFCMToken':
         return this._createFCMToken(event.userId);
       case 'updateRemoteMessage':

@@ -27,6 +27,8 @@ export type NotificationEvent =
     >
   /** Sign-out sends it with the two cancels above, so reminders do not reach the next user. */
   | Case<'cancelAllChallengeReminder'>
+  /** Sign-out: the push opt-outs were this user's; the next one's are read from the server. */
+  | Case<'resetPushFlags'>
   | Case<'createFCMToken', { readonly userId: string }>
   | Case<'updateRemoteMessage', { readonly message: RemoteMessage }>
   | Case<'createFCMListener'>
@@ -52,6 +54,7 @@ export const NotificationEvent = defineUnion<NotificationEvent>('NotificationEve
   cancelSingleEndSetAlert: ['setId'],
   setChallengeReminder: ['title', 'body', 'challengeSet'],
   cancelAllChallengeReminder: [],
+  resetPushFlags: [],
   createFCMToken: ['userId'],
   updateRemoteMessage: ['message'],
   createFCMListener: [],

@@ -86,6 +86,16 @@ describe('NotificationBloc push opt-outs', () => {
     expect(bloc.state.isEnableRewardWinnerNotify).toBe(reward);
   });
 
+  it("sign-out forgets the user's opt-outs: both push switches read on again", async () => {
+    const { bloc, repository } = setUp();
+    repository.getOffPushes.mockResolvedValue(Either.right(['friend', 'reward']));
+    bloc.add(NotificationEvent.fetchOffPushes({ userId: 'u1' }));
+    bloc.add(NotificationEvent.resetPushFlags);
+    await bloc.idle();
+    expect(bloc.state.isEnableFriendInvitationNotify).toBe(true);
+    expect(bloc.state.isEnableRewardWinnerNotify).toBe(true);
+  });
+
   it('keeps the switches when the opt-outs cannot be read', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { bloc, repository } = setUp();

@@ -183,7 +183,7 @@ describe('UserWatcherBloc refetchUserData', () => {
 });
 
 describe('UserWatcherBloc signOut', () => {
-  it('forgets the push token on the server and the device, clears the identity, keeps the record', async () => {
+  it('forgets the push token on the server and the device, clears the identity and the user, keeps the season', async () => {
     const setup = await signedIn();
     setup.bloc.add(UserWatcherEvent.fetchSeasonData({ locale: zhTW }));
     setup.bloc.add(UserWatcherEvent.signOut({ isChinaUser: false, userId: 'u-ann' }));
@@ -196,7 +196,8 @@ describe('UserWatcherBloc signOut', () => {
     expect(setup.fakes.auth.signOut).toHaveBeenCalledOnce();
     expect(setup.bloc.state).toMatchObject({
       authStatus: AuthStatus.unauthenticated,
-      user: ann,
+      user: UserData.empty,
+      loginMethod: 'empty',
       season,
     });
   });

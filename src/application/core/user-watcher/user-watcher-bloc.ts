@@ -144,7 +144,8 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
     }
     await this._authRepository.signOut();
     console.log(`Unauthenticated: ${userId}`);
-    emit(copyWith(this.state, { authStatus: AuthStatus.unauthenticated }));
+    // Nothing of this user may reach the next one's screens; the season is the programme's.
+    emit(copyWith(UserWatcherState.initial(), { season: this.state.season }));
   }
 
   private async _fetchSeasonData(locale: Locale, emit: Emit<State>): Promise<void> {

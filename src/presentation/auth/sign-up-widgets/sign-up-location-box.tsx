@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { DynamicSearchBloc } from '../../../application/widgets/dynamic-search/dynamic-search-bloc';
 import { DynamicSearchEvent } from '../../../application/widgets/dynamic-search/dynamic-search-event';
+import { searchByTypedText } from '../../../application/widgets/dynamic-search/search-by-typed-text';
 import { AuthValidator } from '../../../domain/auth/auth-validator';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc-react';
 import { useAppRepositories } from '../../app-providers';
@@ -47,15 +48,10 @@ function LocationField({ controller, locationKey }: SignUpLocationBoxProps) {
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const fullData = state.fullData;
-  const onChanged = (text: string) => {
-    if (text === '') {
-      search.add(DynamicSearchEvent.clearSearch);
+  const onChanged = (text: string) =>
+    searchByTypedText(search, text, () => {
       controller.text = '';
-      return;
-    }
-    search.add(DynamicSearchEvent.setQuery({ kValue: text }));
-    search.add(DynamicSearchEvent.queryData({ searchType: 'stringStart' }));
-  };
+    });
   const onFocus = () => {
     const element = fieldKey.current;
     if (element !== null && element.isConnected) {

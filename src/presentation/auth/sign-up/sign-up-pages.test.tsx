@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { setEnvFile } from '../../../lib/env-file';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SignUpEvent } from '../../../application/auth/sign-up/sign-up-event';
 import { TimerEvent } from '../../../application/widgets/timer/timer-event';
@@ -222,13 +223,14 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
 
   it('contact us opens a mail to support with the device details', async () => {
     const opened: string[] = [];
+    setEnvFile('SUPPORT_EMAIL=help@example.org');
     setExternalUrlOpener((url) => opened.push(url));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await open();
     fireEvent.click(screen.getByText(englishText('sign_up_verify_contact_us')));
     await world.settle();
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(/^mailto:[^?]+\?subject=Default%20Subject&body=/);
+    expect(opened[0]).toMatch(/^mailto:help@example\.org\?subject=Default%20Subject&body=/);
   });
 });
 

@@ -1,8 +1,6 @@
+import { configurations } from '../../../configurations';
 import { getDeviceInfo } from '../../core/functions/app-info';
 import { openExternalUrl } from '../../core/functions/open-external-url';
-
-/** The operator's support inbox. */
-export const kSupportMailAddress = 'support@example.com';
 
 /** Opens the mail application on a message to support that carries the device's details. */
 export async function mailSupportWithDeviceInfo(
@@ -16,5 +14,5 @@ export async function mailSupportWithDeviceInfo(
     console.error('The device details could not be read:', error);
   }
   const query = `subject=${encodeURIComponent('Default Subject')}&body=${encodeURIComponent(body)}`;
-  openExternalUrl(`mailto:${kSupportMailAddress}?${query}`);
+  openExternalUrl(`mailto:${configurations.supportEmail}?${query}`);
 }

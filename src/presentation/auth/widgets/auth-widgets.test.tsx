@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { setEnvFile } from '../../../lib/env-file';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -21,7 +22,7 @@ import { Form, FormKey } from '../../core/widgets/fields/form-key';
 import { TextEditingController } from '../../core/widgets/fields/text-editing-controller';
 import { AuthGreenButton } from './auth-green-button';
 import { CustomQuickLoginButton } from './custom-quick-login-button';
-import { PrivacyPolicyWidget, privacyPolicyUrls } from './privacy-policy-widget';
+import { PrivacyPolicyWidget } from './privacy-policy-widget';
 import { SentAgainButton } from './sent-again-button';
 import { SignInEmailBox } from './sign-in-email-box';
 import { SignInPasswordBox } from './sign-in-password-box';
@@ -156,11 +157,12 @@ describe('CustomQuickLoginButton', () => {
 describe('PrivacyPolicyWidget', () => {
   it("opens the policy of the app's language", () => {
     const opened: string[] = [];
+    setEnvFile('PRIVACY_URL_EN_US=https://p.example/en\nPRIVACY_URL_ZH_TW=https://p.example/tw');
     setExternalUrlOpener((url) => opened.push(url));
     world().render(<PrivacyPolicyWidget />);
     expect(screen.getByText(englishText('read_norvik'))).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: englishText('privacy_policy') }));
-    expect(opened).toEqual([privacyPolicyUrls.zh_TW]);
+    expect(opened).toEqual(['https://p.example/tw']);
   });
 });
 

@@ -11,6 +11,22 @@ const ignore = () => {};
 // has already moved: Ionic's state change is drawn first.
 const later = (run: () => void) => setTimeout(run, 0);
 
+/**
+ * Ionic hides the page from assistive technology while an overlay shows and gives it back when
+ * the last one goes; two overlays dismissed together (the loading barrier and a dialog) each
+ * see the other still there, and the page stays hidden. Once none is left, give it back.
+ */
+function releasePageWhenNoOverlay(): void {
+  later(() => {
+    if (document.querySelector('ion-modal:not(.overlay-hidden), ion-loading:not(.overlay-hidden)'))
+      return;
+    // The element Ionic hides: the first outlet of the app.
+    document
+      .querySelector('ion-router-outlet, ion-nav, #ion-view-container-root')
+      ?.removeAttribute('aria-hidden');
+  });
+}
+
 function backHandlerOf(entry: DialogEntry | undefined): (() => void) | undefined {
   if (entry === undefined) return undefined;
   const close = () => overlayStore.closeDialog(entry.id);
@@ -31,7 +47,10 @@ function DialogModal({ entry }: { entry: DialogEntry }) {
       backdropDismiss={entry.backdropDismiss}
       className={`${sheet ? 'kit-sheet' : 'kit-dialog'} ${entry.className ?? ''}`}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
-      onDidDismiss={() => later(() => overlayStore.removeDialog(entry.id))}
+      onDidDismiss={() => {
+        later(() => overlayStore.removeDialog(entry.id));
+        releasePageWhenNoOverlay();
+      }}
     >
       {entry.render(close)}
     </IonModal>
@@ -68,6 +87,7 @@ export function KitOverlayHost() {
         spinner="circular"
         backdropDismiss={false}
         keyboardClose={false}
+        onDidDismiss={releasePageWhenNoOverlay}
       />
     </>
   );

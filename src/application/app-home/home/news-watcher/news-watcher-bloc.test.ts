@@ -160,6 +160,16 @@ describe('NewsWatcherBloc', () => {
     });
   });
 
+  it("sign-out empties the user's news and notifications", async () => {
+    const { bloc } = setUp({ fetchAnswers: [page()] });
+    bloc.add(setData('u1', new Date(2026, 2, 19, 8)));
+    bloc.add(fetch);
+    bloc.add(NewsWatcherEvent.signedOut);
+    await bloc.idle();
+    expect(lists(bloc.state)).toEqual({ news: [], challenges: [], sets: [], notifications: [] });
+    expect(bloc.state.userId).toBe('');
+  });
+
   it('lists only challenges the user may still join and has not closed', async () => {
     const { preferences } = fakePreferences(['4']);
     const challengeList = [

@@ -65,6 +65,9 @@ export class NewsWatcherBloc extends Bloc<NewsWatcherEvent, NewsWatcherState> {
         return;
       case 'fetchNewsAndLocalNotification':
         return this._fetch(emit);
+      case 'signedOut':
+        emit(NewsWatcherState.initial());
+        return;
       case 'turnOffChallengeReminder': {
         await this._preferences.saveTurnedOffChallengeReminder(event.challengeId);
         const turnedOff = this._preferences.getTurnedOffChallengeReminderList();

@@ -11,7 +11,9 @@ export type NewsWatcherEvent =
   | Case<'turnOffUserSetReminder', { readonly userSetId: number }>
   | Case<'dismissNotification', { readonly id: number }>
   /** The news page's tab: 0 news, 1 notifications. */
-  | Case<'setTabIndex', { readonly index: number }>;
+  | Case<'setTabIndex', { readonly index: number }>
+  /** Sign-out: no news or notification of this user stays for the next. */
+  | Case<'signedOut'>;
 
 export const NewsWatcherEvent = defineUnion<NewsWatcherEvent>('NewsWatcherEvent', {
   setData: ['userId', 'locale', 'viewingDate'],
@@ -20,4 +22,5 @@ export const NewsWatcherEvent = defineUnion<NewsWatcherEvent>('NewsWatcherEvent'
   turnOffUserSetReminder: ['userSetId'],
   dismissNotification: ['id'],
   setTabIndex: ['index'],
+  signedOut: [],
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../style/palette';
 import { type TextStyle, TextThemeStyle } from '../../style/text-theme-style';
 import { Tappable } from '../buttons/tappable';
@@ -50,9 +50,11 @@ export function CustomListTileWidget<T>({
   preview,
   testId,
 }: CustomListTileWidgetProps<T>) {
+  // A row without an action is no button: a disabled one would disable what it holds too.
+  const Row = onTap === undefined ? PlainRow : Tappable;
   return (
     <div data-testid={testId}>
-      <Tappable
+      <Row
         onTap={onTap}
         style={{
           display: 'flex',
@@ -73,11 +75,21 @@ export function CustomListTileWidget<T>({
             {trailing ?? arrow}
           </div>
         )}
-      </Tappable>
+      </Row>
       {preview !== undefined && <PreviewRow preview={preview} />}
       <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
     </div>
   );
+}
+
+function PlainRow({
+  children,
+  style,
+}: {
+  readonly children: ReactNode;
+  readonly style: CSSProperties;
+}) {
+  return <div style={style}>{children}</div>;
 }
 
 function PreviewRow<T>({ preview }: { readonly preview: ListTilePreview<T> }) {
