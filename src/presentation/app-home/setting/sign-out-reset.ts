@@ -1,5 +1,13 @@
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
+import { FeedBloc } from '../../../application/app-home/community/feed/feed-bloc';
+import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
+import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
+import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
+import { CompanionShoppingBloc } from '../../../application/app-home/profile/companion-shopping/companion-shopping-bloc';
+import { CompanionShoppingEvent } from '../../../application/app-home/profile/companion-shopping/companion-shopping-event';
+import { ProfileWatcherBloc } from '../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
+import { ProfileWatcherEvent } from '../../../application/app-home/profile/profile-watcher/profile-watcher-event';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
 import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
 import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
@@ -57,6 +65,15 @@ export const userDataResets: readonly UserDataReset[] = [
     bloc.add(NotificationEvent.resetPushFlags);
   }),
   resetOf(NewsWatcherBloc, (bloc) => bloc.add(NewsWatcherEvent.signedOut)),
+  // A profile or shop without a user fetches nothing.
+  resetOf(ProfileWatcherBloc, (bloc, { locale }) =>
+    bloc.add(ProfileWatcherEvent.initial({ userId: '', locale })),
+  ),
+  resetOf(CompanionShoppingBloc, (bloc, { locale }) =>
+    bloc.add(CompanionShoppingEvent.initial({ userId: '', locale })),
+  ),
+  resetOf(FriendWatcherBloc, (bloc) => bloc.add(FriendWatcherEvent.signedOut)),
+  resetOf(FeedBloc, (bloc) => bloc.add(FeedEvent.signedOut)),
   resetOf(CalendarBloc, (bloc) => bloc.add(CalendarEvent.initial)),
   resetOf(AuthActorBloc, (bloc) => bloc.add(AuthActorEvent.signedOut)),
   resetOf(TimerBloc, (bloc) => bloc.add(TimerEvent.reset)),

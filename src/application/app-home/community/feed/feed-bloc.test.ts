@@ -53,6 +53,17 @@ function setUp(feeds: (FeedAnswer | Promise<FeedAnswer>)[], writes: Awaited<Home
 const ids = (state: FeedState) => state.feedList.map((feed) => feed.referenceId);
 
 describe('FeedBloc', () => {
+  it('sign-out empties the feed and its user, and fetches nothing', async () => {
+    const { bloc, calls } = setUp([Either.right([item(1)])]);
+    bloc.add(FeedEvent.initial({ userId: 'u1', locale: zhTW }));
+    await bloc.idle();
+    bloc.add(FeedEvent.signedOut);
+    await bloc.idle();
+    expect(calls).toEqual(['fetch zh for u1']);
+    expect(ids(bloc.state)).toEqual([]);
+    expect(bloc.state.userId).toBe('');
+  });
+
   it('fetches before any initial with no user and the initial locale', async () => {
     const { bloc, calls } = setUp([Either.right([item(1)])]);
     bloc.add(FeedEvent.fetchFeedList);

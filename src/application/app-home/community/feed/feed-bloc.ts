@@ -26,6 +26,9 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
         emit(copyWith(FeedState.initial(), { userId: event.userId, locale: event.locale }));
         this.add(FeedEvent.fetchFeedList);
         return;
+      case 'signedOut':
+        emit(FeedState.initial());
+        return;
       case 'fetchFeedList': {
         const { locale, userId } = this.state;
         const result = await this._repository.getFeeds({ locale, userId });

@@ -12,11 +12,14 @@ export type FeedEvent =
   | Case<'initial', { readonly userId: string; readonly locale: Locale }>
   | Case<'fetchFeedList'>
   | Case<'createFeedMood', MoodTarget>
-  | Case<'deleteFeedMood', MoodTarget>;
+  | Case<'deleteFeedMood', MoodTarget>
+  /** The user signed out: their feed goes, and nothing is fetched. */
+  | Case<'signedOut'>;
 
 export const FeedEvent = defineUnion<FeedEvent>('FeedEvent', {
   initial: ['userId', 'locale'],
   fetchFeedList: [],
   createFeedMood: ['feedType', 'referenceId'],
   deleteFeedMood: ['feedType', 'referenceId'],
+  signedOut: [],
 });

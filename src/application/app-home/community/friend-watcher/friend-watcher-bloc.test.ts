@@ -36,6 +36,24 @@ const summary = (state: FriendWatcherState) => ({
 });
 
 describe('FriendWatcherBloc', () => {
+  it("sign-out forgets the user's lists without asking the server", async () => {
+    const { bloc, calls } = setUp({
+      accepted: [Either.right([friend('Ann')])],
+      pending: [Either.right([friend('Cy')])],
+    });
+    bloc.add(FriendWatcherEvent.fetchFriendData({ userId: 'u1' }));
+    bloc.add(FriendWatcherEvent.fetchPendingFriendData({ userId: 'u1' }));
+    bloc.add(FriendWatcherEvent.signedOut);
+    await bloc.idle();
+    expect(calls).toHaveLength(2);
+    expect(summary(bloc.state)).toEqual({
+      friends: [],
+      pending: [],
+      status: 'initial',
+      failed: false,
+    });
+  });
+
   it('loads each list with its own filter and leaves the other one alone', async () => {
     const { bloc, calls, states } = setUp({
       accepted: [Either.right([friend('Ann'), friend('Bo')])],

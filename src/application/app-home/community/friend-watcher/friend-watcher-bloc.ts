@@ -29,6 +29,9 @@ export class FriendWatcherBloc extends Bloc<FriendWatcherEvent, FriendWatcherSta
         this.add(FriendWatcherEvent.fetchPendingFriendData({ userId: event.userId }));
         this.add(FriendWatcherEvent.fetchFriendData({ userId: event.userId }));
         return;
+      case 'signedOut':
+        emit(FriendWatcherState.initial());
+        return;
       default:
         assertNever(event);
     }
