@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { appVersionDefine } from './scripts/app-version-define';
+import { appVersionDefine } from './scripts/app-version-define.ts';
 
 export default defineConfig({
   plugins: [react()],

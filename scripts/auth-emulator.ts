@@ -1,5 +1,8 @@
 // Starts the Firebase Auth emulator unless one already answers, and stops what it started.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export const AUTH_EMULATOR_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 export const AUTH_EMULATOR_PROJECT = 'demo-pellumo';
@@ -20,12 +23,33 @@ async function answers(host: string): Promise<boolean> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function ensureAuthEmulator(): Promise<AuthEmulator> {
-  if (await answers(AUTH_EMULATOR_HOST)) return { host: AUTH_EMULATOR_HOST, stop: async () => {} };
+/** firebase.json with the emulator moved to `host`, so another port needs no edit of the file. */
+function configFor(host: string): string {
+  const config = JSON.parse(readFileSync('firebase.json', 'utf8')) as {
+    emulators: { auth: { host: string; port: number } };
+  };
+  const [address = '127.0.0.1', port = '9099'] = host.split(':');
+  config.emulators.auth = { host: address, port: Number(port) };
+  const path = join(mkdtempSync(join(tmpdir(), 'auth-emulator-')), 'firebase.json');
+  writeFileSync(path, JSON.stringify(config));
+  return path;
+}
+
+export async function ensureAuthEmulator(host: string = AUTH_EMULATOR_HOST): Promise<AuthEmulator> {
+  if (await answers(host)) return { host, stop: async () => {} };
 
   const child = spawn(
     'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', AUTH_EMULATOR_PROJECT],
+    [
+      'firebase',
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      AUTH_EMULATOR_PROJECT,
+      '--config',
+      configFor(host),
+    ],
     { stdio: 'ignore', detached: true, env: { ...process.env, CI: 'true' } },
   );
   let exited = false;
@@ -36,7 +60,7 @@ export async function ensureAuthEmulator(): Promise<AuthEmulator> {
   };
 
   const deadline = Date.now() + 90_000;
-  while (!(await answers(AUTH_EMULATOR_HOST))) {
+  while (!(await answers(host))) {
     if (exited) throw new Error('The Firebase Auth emulator stopped while starting.');
     if (Date.now() > deadline) {
       signal('SIGTERM');
@@ -46,7 +70,7 @@ export async function ensureAuthEmulator(): Promise<AuthEmulator> {
   }
 
   return {
-    host: AUTH_EMULATOR_HOST,
+    host,
     stop: async () => {
       if (exited) return;
       const done = new Promise((resolve) => child.once('exit', resolve));
