@@ -10,6 +10,7 @@ import {
   watchOperations,
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectNoOverlayLeft } from './support/overlays';
 import { kTestMorning } from './support/test-day';
 
 const kOneMinuteLater = new Date(kTestMorning.getTime() + 60_000);
@@ -161,6 +162,7 @@ test('a set’s page from its home card: its menu ends the set after asking', as
   await expect(ask).toBeVisible();
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toBeHidden();
+  await expectNoOverlayLeft(page);
   expect(sent.filter((op) => op.operationName === 'finishUserSet')).toEqual([]);
 
   await detail.getByTestId('set-menu-button').click();
@@ -169,6 +171,7 @@ test('a set’s page from its home card: its menu ends the set after asking', as
   await ask.getByRole('button', { name: 'End' }).click();
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
   await expect(ask).toBeHidden();
+  await expectNoOverlayLeft(page);
   expect(sent.filter((op) => op.operationName === 'finishUserSet')).toEqual([
     {
       operationName: 'finishUserSet',
@@ -194,6 +197,7 @@ test('a set on its last day is extended from its page', async ({ page, openApp }
   await page.clock.setFixedTime(kOneMinuteLater);
   await ask.getByRole('button', { name: 'Extend' }).click();
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectNoOverlayLeft(page);
   expect(sent.filter((op) => op.operationName === 'extendUserSet')).toEqual([
     {
       operationName: 'extendUserSet',

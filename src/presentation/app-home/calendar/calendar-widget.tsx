@@ -106,6 +106,13 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
     [viewingDate, eventDates, backtrackDays],
   );
 
+  // Holds the day's number as the cell shows it, so a spoken "22" finds the cell.
+  const dayLabel = new Intl.DateTimeFormat(languageTag(locale), {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  });
   const months = [];
   for (let index = range.first; index <= range.last; index += 1) {
     const month = calendarMonthAt(index);
@@ -132,6 +139,7 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
           formatters={{
             formatCaption: (date) => DateTimeConverter.toLocaleMonthString(date, locale),
           }}
+          labels={{ labelDayButton: (date) => dayLabel.format(date) }}
           styles={{ caption_label: { ...TextThemeStyle.kT2TextStyle() } }}
           components={{ DayButton: Cell }}
         />
