@@ -164,4 +164,44 @@ test.describe('signed in', () => {
     await expectHitArea(rows.first().getByRole('button', { name: 'close' }));
     await expectNoAxeViolation(page, 'notifications');
   });
+
+  test('the tour, the end dialog, the set form and its action picker', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/');
+    await expect(page.getByTestId('tutorial-dialog')).toBeVisible();
+    await expectNoAxeViolation(page, 'tour');
+    await finishTutorial(page);
+    await expectNoOverlayLeft(page);
+
+    await page.getByTestId('home-card-slot').getByText('Kitchen habits').click();
+    await openCard(page).getByText('Kitchen habits').click();
+    const detail = page.locator('[data-testid="home-navigation-page"]', {
+      has: page.getByRole('heading', { name: 'Kitchen habits', level: 1 }),
+    });
+    await detail.getByTestId('set-menu-button').click();
+    await page
+      .getByRole('menu')
+      .getByRole('menuitem', { name: 'End set' })
+      .getByRole('button')
+      .click();
+    const ask = page.locator('ion-modal', { hasText: 'End this set?' });
+    await expect(ask).toBeVisible();
+    await expectNoAxeViolation(page, 'end dialog');
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await expectNoOverlayLeft(page);
+    await page.goBack();
+
+    await tabButton(page, 'browse').click();
+    await finishTutorial(page);
+    await page.getByTestId('action-set-card').click();
+    const form = page.getByTestId('action-set-form-page');
+    await expect(form).toBeVisible();
+    await expectNoAxeViolation(page, 'set form');
+    await form.getByRole('button', { name: 'Add actions' }).click();
+    const sheet = page.getByTestId('action-select-sheet');
+    await expect(sheet.getByTestId('action-select-screen')).toBeVisible();
+    await expectNoAxeViolation(page, 'action picker');
+  });
 });

@@ -9,6 +9,7 @@ import { expect } from './fixtures';
  */
 export const kFixedColourPairs: readonly string[] = [
   '#89898b on #efeee6',
+  '#89898b on #ffffff',
   '#b3b3b3 on #ffffff',
   '#4f9e55 on #ffffff',
   '#fd7322 on #ffffff',
