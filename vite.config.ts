@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { appVersionDefine } from './scripts/app-version-define';
-import { preloadStartFiles } from './scripts/preload-start-files';
+import { appVersionDefine } from './scripts/app-version-define.ts';
+import { preloadStartFiles } from './scripts/preload-start-files.ts';
 
 export default defineConfig({
   plugins: [react(), preloadStartFiles()],

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appVersionDefine } from './scripts/app-version-define';
+import { appVersionDefine } from './scripts/app-version-define.ts';
 
 // Dates are tested in a zone with daylight-saving changes, whoever starts the run.
 process.env.TZ = 'Europe/London';
@@ -34,7 +34,7 @@ export default defineConfig({
           name: 'integration',
           environment: 'jsdom',
           setupFiles: ['src/test-setup.ts'],
-          include: ['src/**/*.integration.test.{ts,tsx}'],
+          include: ['src/**/*.integration.test.{ts,tsx}', 'scripts/**/*.integration.test.ts'],
           globalSetup: ['src/test-integration-setup.ts'],
           testTimeout: 20_000,
           hookTimeout: 60_000,

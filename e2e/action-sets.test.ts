@@ -11,6 +11,7 @@ import {
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectPageOnTop } from './support/page-on-top';
+import { expectNoOverlayLeft } from './support/overlays';
 import { kTestMorning } from './support/test-day';
 
 const kOneMinuteLater = new Date(kTestMorning.getTime() + 60_000);
@@ -187,6 +188,7 @@ test('a set’s page from its home card: its menu ends the set after asking', as
   await expect(ask).toBeVisible();
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toBeHidden();
+  await expectNoOverlayLeft(page);
   expect(sent.filter((op) => op.operationName === 'finishUserSet')).toEqual([]);
 
   await detail.getByTestId('set-menu-button').click();
@@ -196,6 +198,7 @@ test('a set’s page from its home card: its menu ends the set after asking', as
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
   await expectPageOnTop(page, 'home-page');
   await expect(ask).toBeHidden();
+  await expectNoOverlayLeft(page);
   expect(sent.filter((op) => op.operationName === 'finishUserSet')).toEqual([
     {
       operationName: 'finishUserSet',
@@ -222,6 +225,7 @@ test('a set on its last day is extended from its page', async ({ page, openApp }
   await ask.getByRole('button', { name: 'Extend' }).click();
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
   await expectPageOnTop(page, 'home-page');
+  await expectNoOverlayLeft(page);
   expect(sent.filter((op) => op.operationName === 'extendUserSet')).toEqual([
     {
       operationName: 'extendUserSet',

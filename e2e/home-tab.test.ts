@@ -27,6 +27,8 @@ test('the day’s sets lie as a stack under the day’s events', async ({ page, 
   await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
   await expect(openCard(page)).toContainText('Greener commute');
   await expect(page.getByTestId('event-strip')).toContainText('Earth Hour');
+  // Every card is in view on this screen: no "more" button, in either mode.
+  await expect(page.getByTestId('more-floating-button')).toHaveCount(0);
   // Something waits on the notification tab: the set on its last day may be extended.
   await expect(page.getByRole('button', { name: 'news' }).locator('img')).toHaveAttribute(
     'data-asset',
@@ -75,10 +77,17 @@ test('another day loads its own sets; a later day shows none', async ({ page, op
   expect(JSON.stringify((await lastRequest())?.variables)).not.toContain('2026-12-23');
 });
 
-test('a failed load of the sets says so', async ({ page, openApp }) => {
+test('a failed load of the sets says so and offers to try again', async ({ page, openApp }) => {
   await setFault('http500', 'userSets');
   await openApp('/');
   await expect(page.locator('ion-toast')).toContainText('Server error. Please try again later.');
   await expect(page.getByTestId('home-card-slot')).toHaveCount(0);
-  await expect(page.getByTestId('error-screen')).toBeVisible();
+  const error = page.getByTestId('error-screen');
+  await expect(error).toBeVisible();
+
+  await finishTutorial(page);
+  await setFault('none');
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
+  await expect(error).toBeHidden();
 });

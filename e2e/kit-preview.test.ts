@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectNoOverlayLeft } from './support/overlays';
 
 // The interface kit in both modes, through the preview page of a VITE_KIT_PREVIEW build; each
 // state is kept as a screenshot among the test's artefacts.
@@ -38,12 +39,14 @@ test('shows the dialogs, the sheet, a snack bar and the loading overlay', async 
   await keep(page, testInfo, 'alert');
   await dialog.getByRole('button').click();
   await expect(page.getByTestId('dialog-result')).toHaveText('alert closed');
+  await expectNoOverlayLeft(page);
 
   await press(page, 'Action dialog');
   await expect(dialog.getByText('End this set?')).toBeVisible();
   await keep(page, testInfo, 'action-dialog');
   await dialog.getByText('End', { exact: true }).click();
   await expect(page.getByTestId('dialog-result')).toHaveText('confirmed');
+  await expectNoOverlayLeft(page);
 
   await press(page, 'Forced update');
   await expect(dialog.getByRole('button')).toHaveCount(1);
@@ -57,6 +60,7 @@ test('shows the dialogs, the sheet, a snack bar and the loading overlay', async 
   await keep(page, testInfo, 'sheet');
   await sheet.getByRole('button', { name: 'Close sheet' }).click();
   await expect(sheet).toHaveCount(0);
+  await expectNoOverlayLeft(page);
 
   await press(page, 'auth serverError');
   await expect(page.locator('ion-toast')).toBeVisible();
@@ -67,6 +71,7 @@ test('shows the dialogs, the sheet, a snack bar and the loading overlay', async 
   await expect(overlay).toBeVisible();
   await keep(page, testInfo, 'loading-overlay');
   await expect(overlay).toBeHidden({ timeout: 5000 });
+  await expectNoOverlayLeft(page);
 });
 
 for (const layout of layouts) {

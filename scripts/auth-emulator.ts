@@ -1,6 +1,6 @@
 // Starts the Firebase Auth emulator unless one already answers, and stops what it started.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,11 +24,48 @@ async function answers(host: string): Promise<boolean> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Spawns the emulator with `args` and waits until it answers on `host`. */
-async function spawnEmulator(host: string, args: readonly string[]): Promise<AuthEmulator> {
+interface Address {
+  readonly host: string;
+  readonly port: number;
+}
+
+const addressOf = (host: string): Address => {
+  const [address = '127.0.0.1', port = '9099'] = host.split(':');
+  return { host: address, port: Number(port) };
+};
+
+/**
+ * firebase.json with the emulator at `auth` (and the hub and logging ports, when given), in a
+ * folder of its own, so another port needs no edit of the committed file.
+ */
+function writeConfig(ports: { auth: Address; hub?: Address; logging?: Address }): {
+  path: string;
+  remove: () => void;
+} {
+  const config = JSON.parse(readFileSync('firebase.json', 'utf8')) as {
+    emulators: Record<string, unknown>;
+  };
+  config.emulators = { ...config.emulators, ...ports };
+  const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
+  const path = join(dir, 'firebase.json');
+  writeFileSync(path, JSON.stringify(config));
+  return { path, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Spawns the emulator with the config at `configPath` and waits until it answers on `host`. */
+async function spawnEmulator(host: string, configPath: string): Promise<AuthEmulator> {
   const child = spawn(
     'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', AUTH_EMULATOR_PROJECT, ...args],
+    [
+      'firebase',
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      AUTH_EMULATOR_PROJECT,
+      '--config',
+      configPath,
+    ],
     { stdio: 'ignore', detached: true, env: { ...process.env, CI: 'true' } },
   );
   let exited = false;
@@ -60,12 +97,21 @@ async function spawnEmulator(host: string, args: readonly string[]): Promise<Aut
   };
 }
 
-export async function ensureAuthEmulator(): Promise<AuthEmulator> {
-  if (await answers(AUTH_EMULATOR_HOST)) return { host: AUTH_EMULATOR_HOST, stop: async () => {} };
-  return spawnEmulator(AUTH_EMULATOR_HOST, []);
+/** The emulator on `host`: the one that answers there, or one started there. */
+export async function ensureAuthEmulator(host: string = AUTH_EMULATOR_HOST): Promise<AuthEmulator> {
+  if (await answers(host)) return { host, stop: async () => {} };
+  const config = writeConfig({ auth: addressOf(host) });
+  const emulator = await spawnEmulator(host, config.path);
+  return {
+    host,
+    stop: async () => {
+      await emulator.stop();
+      config.remove();
+    },
+  };
 }
 
-async function freePort(): Promise<number> {
+async function freePort(): Promise<Address> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -73,7 +119,7 @@ async function freePort(): Promise<number> {
       const address = server.address();
       server.close(() =>
         typeof address === 'object' && address !== null
-          ? resolve(address.port)
+          ? resolve({ host: '127.0.0.1', port: address.port })
           : reject(new Error('No free port.')),
       );
     });
@@ -86,26 +132,14 @@ async function freePort(): Promise<number> {
  */
 export async function startPrivateAuthEmulator(): Promise<AuthEmulator> {
   const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
-  const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
-  const config = join(dir, 'firebase.json');
-  writeFileSync(
-    config,
-    JSON.stringify({
-      emulators: {
-        auth: { host: '127.0.0.1', port: auth },
-        hub: { host: '127.0.0.1', port: hub },
-        logging: { host: '127.0.0.1', port: logging },
-        ui: { enabled: false },
-        singleProjectMode: true,
-      },
-    }),
-  );
-  const emulator = await spawnEmulator(`127.0.0.1:${auth}`, ['--config', config]);
+  const config = writeConfig({ auth, hub, logging });
+  const host = `${auth.host}:${auth.port}`;
+  const emulator = await spawnEmulator(host, config.path);
   return {
-    host: emulator.host,
+    host,
     stop: async () => {
       await emulator.stop();
-      rmSync(dir, { recursive: true, force: true });
+      config.remove();
     },
   };
 }

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import {
   type Auth,
+  browserLocalPersistence,
   connectAuthEmulator,
-  getAuth,
   indexedDBLocalPersistence,
   initializeAuth,
 } from 'firebase/auth';
@@ -11,15 +11,17 @@ import { configurations } from '../../configurations';
 import { emulatorUrl, initialiseFirebaseApp } from './firebase-app';
 
 /**
- * Firebase Authentication of `app`. On a phone the WebView keeps the user in IndexedDB and has
- * no popups (the native plugin runs the provider sheets), so it skips the popup resolver that
- * would otherwise load in the WebView and stall.
+ * Firebase Authentication of `app`, without the popup resolver: it would load Google's script
+ * host as soon as Auth starts (blocked in China, and stalling in a phone's WebView). The web's
+ * Google and Apple sign-ins hand it to the popup when one is chosen.
  */
 export function createFirebaseAuth(app: FirebaseApp, platform: string, emulatorHost: string): Auth {
-  const auth =
-    platform === 'web'
-      ? getAuth(app)
-      : initializeAuth(app, { persistence: indexedDBLocalPersistence });
+  const auth = initializeAuth(app, {
+    persistence:
+      platform === 'web'
+        ? [indexedDBLocalPersistence, browserLocalPersistence]
+        : indexedDBLocalPersistence,
+  });
   if (emulatorHost !== '') {
     connectAuthEmulator(auth, emulatorUrl(emulatorHost), { disableWarnings: true });
   }

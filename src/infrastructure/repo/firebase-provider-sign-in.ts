@@ -7,6 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import {
   type Auth,
   type AuthCredential,
+  browserPopupRedirectResolver,
   GoogleAuthProvider,
   OAuthProvider,
   signInWithCredential,
@@ -27,8 +28,10 @@ export function webProviderSignIn(auth: Auth, appleProvider: OAuthProvider): Pro
   // The picker every time, as if the app had been disconnected from the last account.
   googleProvider.setCustomParameters({ prompt: 'select_account' });
   return Object.freeze({
-    google: async () => (await signInWithPopup(auth, googleProvider)).user.uid,
-    apple: async () => (await signInWithPopup(auth, appleProvider)).user.uid,
+    google: async () =>
+      (await signInWithPopup(auth, googleProvider, browserPopupRedirectResolver)).user.uid,
+    apple: async () =>
+      (await signInWithPopup(auth, appleProvider, browserPopupRedirectResolver)).user.uid,
     signOut: async () => {},
   });
 }

@@ -14,6 +14,7 @@ import { ErrorScreen } from '../../core/screens/error-screen';
 import { InitialScreen } from '../../core/screens/initial-screen';
 import { LoadingScreen } from '../../core/screens/loading-screen';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { hitAreaOutset } from '../../core/widgets/buttons/hit-area';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { ActionSetFormRoute, ChallengeOverviewRoute } from '../../router/routes';
@@ -70,7 +71,7 @@ function BrowseSections() {
           <Tappable
             testId="see-all"
             onTap={() => void navigation.push(ChallengeOverviewRoute)}
-            style={{ padding: '4px 0 4px 8px', borderRadius: 4 }}
+            style={{ ...hitAreaOutset(12, 8), borderRadius: 4 }}
           >
             <span style={{ ...TextThemeStyle.kB2TextStyle(), textDecoration: 'underline' }}>
               {seeAll}
@@ -99,7 +100,7 @@ function BrowseSections() {
  * Waits for the home tab's sets as well as the categories and challenges, so it shows its
  * loading look while the home tab reloads.
  */
-export function BrowseBody() {
+export function BrowseBody({ onRetry }: { readonly onRetry: () => void }) {
   const sets = useBlocState(useBloc(UserSetWatcherBloc));
   const categories = useBlocState(useBloc(CategoryWatcherBloc));
   const challenges = useBlocState(useBloc(ChallengeSetWatcherBloc));
@@ -110,7 +111,7 @@ export function BrowseBody() {
     case 'inProgress':
       return <LoadingScreen />;
     case 'failed':
-      return <ErrorScreen />;
+      return <ErrorScreen onRetry={onRetry} />;
     case 'succeed':
       return <BrowseSections />;
     default:

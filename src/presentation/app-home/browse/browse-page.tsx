@@ -26,7 +26,7 @@ export function BrowsePage() {
       <RefreshWidget onRefresh={refresh}>
         <BrowseBackground>
           <div style={{ ...safeArea, minHeight: '100%', boxSizing: 'border-box' }}>
-            <BrowseBody />
+            <BrowseBody onRetry={refresh} />
           </div>
         </BrowseBackground>
       </RefreshWidget>

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { DayPicker, type DayButtonProps, type Formatters } from 'react-day-picker';
+import { DayPicker, type DayButtonProps, type Formatters, type Labels } from 'react-day-picker';
 import { enUS, zhCN, zhTW } from 'react-day-picker/locale';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
@@ -58,6 +58,7 @@ interface CalendarMonthProps {
   readonly onSelect: (date: Date) => void;
   readonly locale: Locale;
   readonly formatters: Partial<Formatters>;
+  readonly labels: Partial<Labels>;
   readonly Cell: (props: DayButtonProps) => ReactElement;
 }
 
@@ -68,6 +69,7 @@ const CalendarMonth = memo(function CalendarMonth({
   onSelect,
   locale,
   formatters,
+  labels,
   Cell,
 }: CalendarMonthProps) {
   const components = useMemo(() => ({ DayButton: Cell }), [Cell]);
@@ -92,6 +94,7 @@ const CalendarMonth = memo(function CalendarMonth({
         hideWeekdays
         locale={pickerLocale(locale)}
         formatters={formatters}
+        labels={labels}
         styles={styles}
         components={components}
       />
@@ -176,6 +179,16 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
     () => ({ formatCaption: (date: Date) => DateTimeConverter.toLocaleMonthString(date, locale) }),
     [locale],
   );
+  // Holds the day's number as the cell shows it, so a spoken "22" finds the cell.
+  const labels = useMemo(() => {
+    const dayLabel = new Intl.DateTimeFormat(languageTag(locale), {
+      weekday: 'long',
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    });
+    return { labelDayButton: (date: Date) => dayLabel.format(date) };
+  }, [locale]);
   const weekdays = useMemo(() => weekdayNames(locale), [locale]);
 
   const Cell = useMemo(
@@ -203,6 +216,7 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
         onSelect={onSelect}
         locale={locale}
         formatters={formatters}
+        labels={labels}
         Cell={Cell}
       />,
     );

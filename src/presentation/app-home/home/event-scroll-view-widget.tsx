@@ -11,8 +11,11 @@ export function EventScrollViewWidget({ eventList }: { readonly eventList: reado
     <div
       data-testid="event-strip"
       style={{
-        height: 30,
-        margin: '0 20px',
+        // 44 high for the pills' tap areas, in the 30 px it is drawn in, over what follows.
+        height: 44,
+        margin: '-7px 20px',
+        position: 'relative',
+        zIndex: 1,
         display: 'flex',
         alignItems: 'center',
         overflowX: 'auto',

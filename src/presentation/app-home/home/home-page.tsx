@@ -22,14 +22,14 @@ import { useHomePageListeners } from './home-page-listeners';
 import { MoreFloatingButton } from './more-floating-button';
 import { useContentHeight } from './use-content-height';
 
-function emptyDayBody(status: UserSetWatcherState['status']): ReactNode {
+function emptyDayBody(status: UserSetWatcherState['status'], retry: () => void): ReactNode {
   switch (status.type) {
     case 'initial':
       return <InitialScreen />;
     case 'inProgress':
       return <LoadingScreen />;
     case 'failed':
-      return <ErrorScreen />;
+      return <ErrorScreen onRetry={retry} />;
     case 'succeed':
       return <EmptyHomeBody />;
     default:
@@ -72,7 +72,7 @@ export function HomePage() {
       <RefreshWidget onRefresh={refresh} contentRef={content} onScroll={reportScroll}>
         {hasEvents && <EventScrollViewWidget eventList={eventList} />}
         {sets.userSetList.length === 0 ? (
-          emptyDayBody(sets.status)
+          emptyDayBody(sets.status, refresh)
         ) : (
           <HomeBody
             state={sets}
@@ -82,7 +82,9 @@ export function HomePage() {
           />
         )}
       </RefreshWidget>
-      {sets.showMoreBtn && (
+      {/* The list can scroll a little past its end (iOS bounce, rounding) with every card in view:
+          only hidden cards call for the button. */}
+      {sets.showMoreBtn && layout.hiddenCount > 0 && (
         <div
           style={{
             position: 'absolute',

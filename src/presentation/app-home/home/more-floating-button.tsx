@@ -14,6 +14,7 @@ export function MoreFloatingButton({ count, onPressed }: MoreFloatingButtonProps
   return (
     <Tappable
       onTap={onPressed}
+      testId="more-floating-button"
       label={TranslateString.re(TranslateString.tr('more'), [String(count)])}
       style={{
         height: 40,

@@ -59,6 +59,8 @@ export function ClearAllButtonWidget() {
         alignment="end"
         arrow={false}
         className="news-clear-all-menu"
+        // Ionic marks the popover modal; only a dialog may be.
+        htmlAttributes={{ role: 'dialog' }}
         onDidDismiss={() => setOpenedAt(null)}
       >
         <div style={{ padding: '8px 0' }}>

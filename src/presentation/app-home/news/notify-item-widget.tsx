@@ -128,7 +128,8 @@ export function NotifyItemWidget({
         <Tappable
           onTap={onClose}
           label={closeLabel}
-          style={{ margin: 8, padding: 4, display: 'flex', borderRadius: 12, flex: 'none' }}
+          // The 13 px mark sits 12 px inside a 44 px tap area that takes the 37 px it always took.
+          style={{ margin: -3.5, padding: 15.5, display: 'flex', borderRadius: 22, flex: 'none' }}
         >
           <SvgPicture path="assets/icons/core/close.svg" height={13} color={AppColors.grey} />
         </Tappable>

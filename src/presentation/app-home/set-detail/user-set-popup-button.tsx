@@ -101,6 +101,8 @@ function SetMenu({ userSet }: { readonly userSet: UserSetData }) {
       </div>
       <IonPopover
         className="set-menu-popover"
+        // Ionic marks the popover modal; only a dialog may be.
+        htmlAttributes={{ role: 'dialog' }}
         isOpen={opener !== undefined}
         event={opener}
         side="bottom"

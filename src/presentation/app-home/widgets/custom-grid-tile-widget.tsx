@@ -23,6 +23,13 @@ export interface CustomGridTileWidgetProps {
 
 const cardRadius = 12;
 
+const veilStyle = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: cardRadius,
+  backgroundColor: 'rgba(0, 0, 0, 0.3)',
+} as const;
+
 /** One card of the staggered grid. */
 export function CustomGridTileWidget({
   onTap,
@@ -39,9 +46,7 @@ export function CustomGridTileWidget({
   const height = screenMetrics.bodyWidth / cells;
   const alert = useAlert();
   const warning = useFixedLabel('oops_action_selected_error');
-  const onVeilTap = isEnableTapGrey
-    ? onTap
-    : () => alert({ content: warning, closesOnBarrierTap: true });
+  const onVeilTap = () => alert({ content: warning, closesOnBarrierTap: true });
   return (
     <div
       data-testid="grid-tile"
@@ -88,20 +93,15 @@ export function CustomGridTileWidget({
           {children}
         </div>
       </Tappable>
-      {isGrey && (
-        <Tappable
-          onTap={onVeilTap ?? (() => {})}
-          testId="grey-veil"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: cardRadius,
-            backgroundColor: 'rgba(0, 0, 0, 0.3)',
-          }}
-        >
-          <span />
-        </Tappable>
-      )}
+      {isGrey &&
+        (isEnableTapGrey ? (
+          // It only dims the card, which a screen reader reaches itself.
+          <div aria-hidden data-testid="grey-veil" onClick={onTap} style={veilStyle} />
+        ) : (
+          <Tappable onTap={onVeilTap} label={warning} testId="grey-veil" style={veilStyle}>
+            <span />
+          </Tappable>
+        ))}
     </div>
   );
 }

@@ -57,11 +57,12 @@ export function UserSetExtendNotifyWidget({
         </span>
         <span style={TextThemeStyle.kT4TextStyle()}>{` "${setName}"`}</span>
       </p>
-      <div style={{ position: 'absolute', top: 0, right: 0 }}>
+      {/* The mark stays 8 px from the corner in a 44 px tap area. */}
+      <div style={{ position: 'absolute', top: -9, right: -9 }}>
         <Tappable
           onTap={onClose}
           label={closeLabel}
-          style={{ padding: 8, display: 'flex', borderRadius: 12 }}
+          style={{ padding: 17, display: 'flex', borderRadius: 22 }}
         >
           <SvgPicture path="assets/icons/core/close.svg" width={10} height={10} />
         </Tappable>

@@ -25,7 +25,8 @@ export const quickLoginButtonLooks: { readonly [P in QuickLoginProvider]: QuickL
     },
     apple: {
       provider: 'apple',
-      iconPath: 'assets/icons/auth/apple_mark.svg',
+      // The white mark: the button is black.
+      iconPath: 'assets/icons/auth/apple_mark_white.svg',
       labelKey: 'continue_with_apple',
       backgroundColor: AppColors.black,
     },

@@ -67,7 +67,7 @@ describe.each(ionicModes)('the buttons shown (%s)', (mode) => {
     };
     const icons = {
       google: 'assets/icons/auth/google_mark.svg',
-      apple: 'assets/icons/auth/apple_mark.svg',
+      apple: 'assets/icons/auth/apple_mark_white.svg',
       weChat: 'assets/icons/auth/wechat_mark.png',
     };
     const buttons = screen.getAllByRole('button');

@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { AuthPageLayout } from '../../core/page-layouts/auth-page-layout';
 import { Form, useFormKey } from '../../core/widgets/fields/form-key';
 import { useTextEditingController } from '../../core/widgets/fields/text-editing-controller';
+import { hitAreaOutset } from '../../core/widgets/buttons/hit-area';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
@@ -134,7 +135,7 @@ export function SignUpEmailCnPage(_: KeyOnlyRouteArgs) {
             label={counting ? `${continueText} (${countdown.duration})` : continueText}
             onPressed={counting ? undefined : onContinue}
           />
-          <Tappable onTap={toSignIn}>
+          <Tappable onTap={toSignIn} style={hitAreaOutset(13, 8)}>
             <span style={{ ...TextThemeStyle.kB2TextStyle(), textDecoration: 'underline' }}>
               {haveAccount}
             </span>

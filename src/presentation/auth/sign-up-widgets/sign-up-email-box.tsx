@@ -23,6 +23,7 @@ export function SignUpEmailBox({ controller }: { readonly controller: TextEditin
       <CustomComplexTextFormField
         fieldController={controller}
         textCapitalization="none"
+        autoComplete="email"
         hintText={hint}
         inputFormatters={formatters}
         validator={(value) => AuthValidator.isValidEmail(value)}

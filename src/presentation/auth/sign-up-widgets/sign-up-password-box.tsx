@@ -73,6 +73,7 @@ export function SignUpPasswordBox({
         borderColor={color}
         fieldController={controller}
         textCapitalization="none"
+        autoComplete="new-password"
         hintText={hint}
         onChanged={(value) => signUp.add(SignUpEvent.changePasswordValid(passwordRuleFlags(value)))}
         suffixIcon={

@@ -15,6 +15,7 @@ import { showAuthErrorFlushBar } from '../../core/dialogs/error-flush-bar';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { AuthPageLayout } from '../../core/page-layouts/auth-page-layout';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { hitAreaOutset } from '../../core/widgets/buttons/hit-area';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { Form, useFormKey } from '../../core/widgets/fields/form-key';
 import { useTextEditingController } from '../../core/widgets/fields/text-editing-controller';
@@ -158,7 +159,7 @@ export function SignUpEmailPage(_: KeyOnlyRouteArgs) {
             label={counting ? `${continueText} (${countdown.duration})` : continueText}
             onPressed={counting ? undefined : onContinue}
           />
-          <Tappable onTap={toSignIn}>
+          <Tappable onTap={toSignIn} style={hitAreaOutset(13, 8)}>
             <span style={{ ...TextThemeStyle.kB2TextStyle(), textDecoration: 'underline' }}>
               {haveAccount}
             </span>

@@ -127,6 +127,10 @@ describe('SignInPasswordBox', () => {
       />,
     );
     expect(screen.getByPlaceholderText('* * * * * *')).toHaveAttribute('type', type);
+    expect(screen.getByPlaceholderText('* * * * * *')).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
     expect(container.querySelector(`[data-asset="${icon}"]`)).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /password/ }));
     expect(onToggleObscure).toHaveBeenCalledOnce();

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { hitAreaOutset } from '../../core/widgets/buttons/hit-area';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 
 export interface CustomRowTextButtonWidgetProps {
@@ -36,7 +37,7 @@ export function CustomRowTextButtonWidget({
 /** The green link of the auth pages, underlined by a 1-pixel border. */
 export function AuthLink({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   return (
-    <Tappable onTap={onTap} style={{ display: 'inline-block' }}>
+    <Tappable onTap={onTap} style={{ display: 'inline-block', ...hitAreaOutset(14, 8) }}>
       <span
         style={{
           ...TextThemeStyle.kT4TextStyle({ color: AppColors.green }),

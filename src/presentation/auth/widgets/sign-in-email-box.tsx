@@ -14,6 +14,7 @@ export function SignInEmailBox({ controller }: { readonly controller: TextEditin
       <CustomComplexTextFormField
         fieldController={controller}
         textCapitalization="none"
+        autoComplete="email"
         hintText={kSampleEmailHint}
         validator={(value) => AuthValidator.isValidEmail(value)}
       />

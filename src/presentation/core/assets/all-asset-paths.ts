@@ -20,7 +20,7 @@ export const allAssetPaths: readonly string[] = Object.freeze([
   'assets/images/profile/avatar_5.svg',
   'assets/images/profile/avatar_6.svg',
   'assets/icons/auth/google_mark.svg',
-  'assets/icons/auth/apple_mark.svg',
+  'assets/icons/auth/apple_mark_white.svg',
   'assets/icons/auth/wechat_mark.png',
   'assets/icons/auth/qq_mark.svg',
   'assets/icons/auth/eyes_close.svg',

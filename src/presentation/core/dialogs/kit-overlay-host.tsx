@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { kDialogBackPriority, kLoadingBackPriority, useHardwareBackHandler } from './back-button';
 import './dialogs.css';
 import { type DialogEntry, overlayStore } from './overlay-store';
+import { watchRootLock } from './root-lock-release';
 import { SnackBarSlot } from './snack-bar-slot';
 
 const ignore = () => {};
@@ -64,6 +65,7 @@ function DialogModal({ entry }: { entry: DialogEntry }) {
 export function KitOverlayHost() {
   const [token] = useState(() => Symbol('KitOverlayHost'));
   useEffect(() => overlayStore.attachHost(token), [token]);
+  useEffect(() => watchRootLock(), []);
   const { dialogs, snackBar, isLoading, activeHost } = useSyncExternalStore(
     overlayStore.subscribe,
     overlayStore.snapshot,

@@ -27,7 +27,7 @@ export function CustomTextButton({
 }: CustomTextButtonProps) {
   return (
     <div style={{ height: 40, minWidth, display: 'inline-block' }}>
-      <SplashEffect onTap={onPressed} color={color} borderRadius={20}>
+      <SplashEffect onTap={onPressed} color={color} borderRadius={20} label={text}>
         <div
           style={{
             height: 40,

@@ -24,6 +24,11 @@ export interface CustomComplexTextFormFieldProps {
   readonly suffixIcon?: ReactNode;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly textCapitalization?: TextCapitalization;
+  /**
+   * What the field holds, for the phone's keyboard and password managers; "email" also makes it
+   * an e-mail field. A password is "current-password" unless told.
+   */
+  readonly autoComplete?: 'email' | 'current-password' | 'new-password';
 }
 
 /** The outlined field of the sign-in and sign-up forms. */
@@ -38,6 +43,7 @@ export function CustomComplexTextFormField({
   suffixIcon,
   inputFormatters,
   textCapitalization,
+  autoComplete = isPassword ? 'current-password' : undefined,
 }: CustomComplexTextFormFieldProps) {
   const { value, change, errorText } = useFormField({
     controller: fieldController,
@@ -52,14 +58,14 @@ export function CustomComplexTextFormField({
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
         <input
           className="kit-field"
-          type={hidden ? 'password' : 'text'}
+          type={hidden ? 'password' : autoComplete === 'email' ? 'email' : 'text'}
           value={value}
           placeholder={hintText}
           aria-label={hintText}
           aria-invalid={errorText !== undefined}
           aria-describedby={errorText === undefined ? undefined : errorId}
           autoCapitalize={autoCapitalize(textCapitalization)}
-          autoComplete={isPassword ? 'current-password' : undefined}
+          autoComplete={autoComplete}
           onChange={(event) => change(event.target.value)}
           style={{
             ...decorationStyle(complexDecoration, { '--kit-field-border': borderColor }),

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { kGreyBoxShadow } from '../../style/box-shadow';
 import { AppColors } from '../../style/palette';
 import { TextThemeStyle } from '../../style/text-theme-style';
+import { hitAreaOutset, kMinHitSize } from '../buttons/hit-area';
 import { Tappable } from '../buttons/tappable';
 
 export interface CustomPillWidgetProps {
@@ -18,34 +19,42 @@ export function CustomPillWidget({
   hasShadow = false,
   margin,
 }: CustomPillWidgetProps) {
+  // A tap just above or below the 25 px pill counts too: the area around it is 44 high.
+  const around = (25 - kMinHitSize) / 2;
   return (
     <div style={{ margin, display: 'inline-block', maxWidth: '100%' }}>
-      <Tappable
-        onTap={onTap}
-        style={{
-          height: 25,
-          minWidth: 80,
-          boxSizing: 'border-box',
-          padding: '4px 8px',
-          borderRadius: 15,
-          backgroundColor: AppColors.blue,
-          boxShadow: hasShadow ? kGreyBoxShadow : undefined,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      {/* Taps on the pill itself reach it directly. */}
+      <div
+        style={hitAreaOutset(-around)}
+        onClick={(event) => event.target === event.currentTarget && onTap?.()}
       >
-        <span
+        <Tappable
+          onTap={onTap}
           style={{
-            ...TextThemeStyle.kB3TextStyle({ color: AppColors.white, fontWeight: 600 }),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            height: 25,
+            minWidth: 80,
+            boxSizing: 'border-box',
+            padding: '4px 8px',
+            borderRadius: 15,
+            backgroundColor: AppColors.blue,
+            boxShadow: hasShadow ? kGreyBoxShadow : undefined,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          {text}
-        </span>
-      </Tappable>
+          <span
+            style={{
+              ...TextThemeStyle.kB3TextStyle({ color: AppColors.white, fontWeight: 600 }),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {text}
+          </span>
+        </Tappable>
+      </div>
     </div>
   );
 }

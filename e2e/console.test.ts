@@ -1,0 +1,40 @@
+import { kSeedUserId, startSignedIn } from './support/app-steps';
+import { expect, test } from './support/fixtures';
+import { kTestMorning } from './support/test-day';
+
+// What a developer sees in the console and the network panel of a start: nothing to chase.
+
+// A phone's browser, where Firebase would load its popup machinery at once.
+test.use({
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+});
+
+for (const start of ['signed out', 'signed in'] as const) {
+  test(`a start ${start} asks only the app's own servers and finds its icon`, async ({
+    page,
+    openApp,
+  }) => {
+    const hosts = new Set<string>();
+    // Nothing leaves the machine; what is asked for is still seen.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    if (start === 'signed in') await startSignedIn(page, kSeedUserId, kTestMorning);
+    await openApp('/');
+    const shown = start === 'signed in' ? 'home-tab-bar' : 'app-intro-page';
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 15_000 });
+    // Google's script host (blocked in China) loads only for a Google or Apple sign-in.
+    await page.waitForTimeout(1000);
+    expect([...hosts]).toEqual(['127.0.0.1']);
+    expect(failed).toEqual([]);
+    const icon = await page.request.get(
+      (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '',
+    );
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  });
+}
