@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   finishTutorial,
@@ -14,6 +15,10 @@ import { kTestMorning } from './support/test-day';
 // What a screen reader, a password manager and a finger meet on the screens the app reaches.
 
 const authPage = (page: Page) => page.getByTestId('auth-page');
+const cn = JSON.parse(readFileSync('public/assets/i18n/zh_CN.json', 'utf8')) as Record<
+  string,
+  string
+>;
 
 const kAround = ['left', 'right', 'above', 'below'] as const;
 
@@ -93,7 +98,7 @@ test.describe('signed out', () => {
       await page.getByTestId('auth-green-button').last().click();
       await expect(page).toHaveURL(/\/sign-in-password-cn/);
       const firstDigit = authPage(page)
-        .getByRole('group', { name: 'verification code' })
+        .getByRole('group', { name: cn.a11y_auth_code_field })
         .locator('input')
         .first();
       await expect(firstDigit).toHaveAttribute('autocomplete', 'one-time-code');

@@ -75,7 +75,7 @@ test('a user without a tag is asked to choose one before searching', async ({ pa
   await expect(searchSheet(page)).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Go to settings' }).click();
   await expect(
-    page.locator('[data-route-name="SettingUserProfileEditRoute"]:not(.ion-page-hidden)'),
+    page.locator('[data-testid="setting-user-profile-edit-page"]:not(.ion-page-hidden)'),
   ).toBeVisible();
 });
 

@@ -104,15 +104,17 @@ test('chooses another icon and saves it; a refused one ends on the home shell', 
   await expect(icons).toBeHidden();
 
   await openSettingsFromShell(page);
+  const sent = watchOperations(page);
   await topPage(page, 'user-detail-icon').click();
   await icons.getByTestId('icon-cell-1').click();
   await page.getByRole('button', { name: t('save'), exact: true }).click();
   await lastButton(page, t('confirm')).click();
   await expect(topPage(page, 'setting-page')).toBeVisible();
-  expect(await lastRequest()).toMatchObject({
-    operationName: 'shoppingIcons',
-    variables: { userId: ada.userId, iconId: 1 },
-  });
+  await expect
+    .poll(() => sent.filter((op) => op.operationName === 'shoppingIcons'))
+    .toMatchObject([
+      { operationName: 'shoppingIcons', variables: { userId: ada.userId, iconId: 1 } },
+    ]);
 });
 
 test('notifications: friend pushes follow the server; the daily reminder is cancelled and scheduled', async ({

@@ -66,10 +66,15 @@ async function spawnEmulator(host: string, configPath: string): Promise<AuthEmul
       '--config',
       configPath,
     ],
-    { stdio: 'ignore', detached: true, env: { ...process.env, CI: 'true' } },
+    { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: { ...process.env, CI: 'true' } },
   );
   let exited = false;
   child.on('exit', () => (exited = true));
+  // The end of what it printed, to say why it stopped while starting.
+  let output = '';
+  const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-2000));
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
   // The emulator runs in its own process group so that stopping it stops its children too.
   const signal = (name: NodeJS.Signals) => {
     if (child.pid !== undefined && !exited) process.kill(-child.pid, name);
@@ -77,7 +82,7 @@ async function spawnEmulator(host: string, configPath: string): Promise<AuthEmul
 
   const deadline = Date.now() + 90_000;
   while (!(await answers(host))) {
-    if (exited) throw new Error('The Firebase Auth emulator stopped while starting.');
+    if (exited) throw new Error(`The Firebase Auth emulator stopped while starting:\n${output}`);
     if (Date.now() > deadline) {
       signal('SIGTERM');
       throw new Error('The Firebase Auth emulator did not start within 90 s.');

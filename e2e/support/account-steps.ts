@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../../local-api/fixtures/api-client';
 import { expect } from './fixtures';
 import { startSignedIn } from './app-steps';
-import { finishTourIfShown, profilePage } from './profile-steps';
+import { profilePage } from './profile-steps';
 import { kTestMorning } from './test-day';
 
 const emulator = () => `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
@@ -151,10 +151,8 @@ export const lastButton = (page: Page, name: string) =>
 export async function openSettingsFromShell(page: Page) {
   await page.locator('ion-tab-button[tab="profile"]').click();
   await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
-  await finishTourIfShown(page);
-  await profilePage(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await profilePage(page).getByTestId('profile-settings-button').click();
   await expect(topPage(page, 'setting-page')).toBeVisible();
-  await finishTourIfShown(page);
 }
 
 /** Opens the app signed in and goes to the settings list. */

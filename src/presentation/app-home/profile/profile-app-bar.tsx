@@ -82,6 +82,7 @@ export function ProfileAppBar() {
           key="settings"
           iconPath="assets/icons/core/setting.svg"
           label={settings}
+          testId="profile-settings-button"
           onPressed={() => {
             void navigation.push(SettingRoute);
             tutorial?.add(TutorialEvent.viewTutorial({ tutorialType: 'settings' }));

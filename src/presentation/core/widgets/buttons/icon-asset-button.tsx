@@ -7,6 +7,7 @@ export interface IconAssetButtonProps {
   readonly onPressed?: () => void;
   readonly label: string;
   readonly iconSize?: number;
+  readonly testId?: string;
 }
 
 /** A 48-square icon button showing one of the app's icons. */
@@ -15,11 +16,13 @@ export function IconAssetButton({
   onPressed,
   label,
   iconSize = 24,
+  testId,
 }: IconAssetButtonProps) {
   return (
     <Tappable
       onTap={onPressed}
       label={label}
+      testId={testId}
       style={{
         width: 48,
         height: 48,
