@@ -17,6 +17,8 @@ const keys = {
   appStoreId: 'APP_STORE_ID',
   /** The Firebase Auth emulator's address; the empty text means the real service. */
   authEmulatorHost: 'FIREBASE_AUTH_EMULATOR_HOST',
+  /** How long one API request may take, in milliseconds; empty or not a number: 15000. */
+  apiTimeoutMs: 'API_TIMEOUT_MS',
 } as const;
 
 export type Configurations = { readonly [Name in keyof typeof keys]: string };
