@@ -9,6 +9,12 @@ import { assertNever, copyWith, equals } from '../../../../lib/value';
 import { UserSetFormEvent } from './user-set-form-event';
 import { UserSetFormState } from './user-set-form-state';
 
+// randomUUID needs a secure context; random bytes do not.
+const newRequestId = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+
 export type UserSetFormRepository = Pick<
   IHomeRepository,
   'getActions' | 'createActionSet' | 'updateUserSet' | 'createChallengeSet'
@@ -19,6 +25,11 @@ export type UserSetFormRepository = Pick<
  * save; also joins challenges. One for the whole app: each form starts with `initial`.
  */
 export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
+  // The id of the create in hand: kept through failed tries, so a retry of a create whose
+  // answer was lost lands once; a new form or a success draws the next one.
+  private _createRequestId = newRequestId();
+  private readonly _joinRequestIds = new Map<number, string>();
+
   constructor(private readonly _homeRepository: UserSetFormRepository) {
     super('UserSetFormBloc', UserSetFormState.initial());
   }
@@ -26,6 +37,7 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
   protected async onEvent(event: UserSetFormEvent, emit: Emit<UserSetFormState>): Promise<void> {
     switch (event.type) {
       case 'initial':
+        this._createRequestId = newRequestId();
         emit(
           copyWith(UserSetFormState.initial(), {
             userId: event.userId,
@@ -96,12 +108,16 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
         return;
       case 'saveChallengeSet': {
         emit(copyWith(this.state, { status: LoadStatus.inProgress }));
+        const requestId = this._joinRequestIds.get(event.challengeId) ?? newRequestId();
+        this._joinRequestIds.set(event.challengeId, requestId);
         const failure = await this._homeRepository.createChallengeSet({
           challengeId: event.challengeId,
           locale: event.locale,
           startDate: new Date(),
           userId: event.userId,
+          requestId,
         });
+        if (failure.type === 'none') this._joinRequestIds.delete(event.challengeId);
         emit(this._afterWrite(failure));
         return;
       }
@@ -142,7 +158,9 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
       defaultSetName: event.defaultSetName,
       locale: this.state.locale,
       userId: event.userId,
+      requestId: this._createRequestId,
     });
+    if (result.type === 'right') this._createRequestId = newRequestId();
     emit(
       Either.fold(
         result,
