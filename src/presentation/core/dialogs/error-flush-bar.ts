@@ -30,8 +30,13 @@ export const homeFailureKeys: { readonly [Case in HomeFailure['type']]: string }
 
 let maintenanceAlertOpen = false;
 
-/** Stays until the app ends: back and the barrier do nothing; one is shown at a time. */
-function showMaintenanceAlert(text: string): void {
+/**
+ * The maintenance notice: stays until the app ends, back and the barrier do nothing, one is
+ * shown at a time.
+ */
+export function showMaintenanceAlert(
+  text: string = TranslateString.tr(homeFailureKeys.systemUnderMaintenance),
+): void {
   if (maintenanceAlertOpen) return;
   maintenanceAlertOpen = true;
   void ShowDialogUtil.alertDialog({
@@ -55,7 +60,10 @@ export function showAuthErrorFlushBar(failure: AuthFailure, action?: SnackBarAct
   showFailure(authFailureKeys[failure.type], failure.type === 'systemUnderMaintenance', action);
 }
 
-/** The same for a home failure, never with an action. */
-export async function showHomeErrorFlushBar(failure: HomeFailure): Promise<void> {
-  showFailure(homeFailureKeys[failure.type], failure.type === 'systemUnderMaintenance');
+/** The same for a home failure. */
+export async function showHomeErrorFlushBar(
+  failure: HomeFailure,
+  action?: SnackBarAction,
+): Promise<void> {
+  showFailure(homeFailureKeys[failure.type], failure.type === 'systemUnderMaintenance', action);
 }
