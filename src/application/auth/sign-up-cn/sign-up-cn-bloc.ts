@@ -173,15 +173,25 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
   private async _sendVerificationEmail(emit: Emit<State>): Promise<void> {
     const token = this._newToken();
     const { email, locale } = this.state;
-    // A mail the API refused leaves no trace: the user asks again once the countdown ends.
-    await this._authRepository.sendVerificationEmail({ email, locale, token });
+    const failed = await this._authRepository.sendVerificationEmail({ email, locale, token });
+    // No mail went out: say so; the user asks again once the countdown ends.
+    if (failed.type === 'some') {
+      this._fail(emit, failed.value);
+      return;
+    }
     // Each mail's code gets its own attempts.
     emit(copyWith(this.state, { otpToken: token, emailVerifyCount: 0 }));
   }
 
   private async _checkEmailVerified(emit: Emit<State>): Promise<void> {
     const { password, otpToken } = this.state;
-    const isVerified = await this._authRepository.checkEmailVerified({ password, token: otpToken });
+    const checked = await this._authRepository.checkEmailVerified({ password, token: otpToken });
+    // A check the server could not make is its failure, not a wrong code.
+    if (checked.type === 'left') {
+      this._fail(emit, checked.value);
+      return;
+    }
+    const isVerified = checked.value;
     emit(
       copyWith(this.state, {
         isEmailVerified: isVerified,
