@@ -59,11 +59,18 @@ export class AuthRepository implements IAuthRepository {
     );
   }
 
-  /** Sends `{ userId }` carrying that user's own encrypted id; an encryption fault is a server error. */
+  /**
+   * Sends `variables` (`{ userId }` unless given) carrying that user's own encrypted id; an
+   * encryption fault is a server error.
+   */
   private async sendAs<T>(
     userId: string,
     operation: AuthOperation,
     convert: (data: JsonObject) => T,
+    { variables = { userId }, failures = authFailures } = {} as {
+      variables?: Variables;
+      failures?: FailureMapping<AuthFailure>;
+    },
   ): AuthResult<T> {
     let client: GraphQLClient;
     try {
@@ -72,7 +79,7 @@ export class AuthRepository implements IAuthRepository {
       const reason = error instanceof Error ? error.message : 'encryption failed';
       return Either.left(authFailureConverter(`${operation}: ${reason}`));
     }
-    return this.send(client, operation, { userId }, convert, authFailures);
+    return this.send(client, operation, variables, convert, failures);
   }
 
   async getUserIdFromDatabase(args: {
@@ -143,8 +150,9 @@ export class AuthRepository implements IAuthRepository {
       code: args.code,
     };
     const failures = authFailuresWith(duplicateEntry, AuthFailure.providerAlreadyInUse);
+    // Signed in as the user it links to, whether or not that id is cached yet.
     return asWrite(
-      await this.send(this.clients.fresh(), 'createIdentifier', variables, nothing, failures),
+      await this.sendAs(args.userId, 'createIdentifier', nothing, { variables, failures }),
     );
   }
 
