@@ -113,8 +113,8 @@ describe('AuthValidator.isValidEmail', () => {
 });
 
 describe('AuthValidator.isValidName and isValidLocation', () => {
-  it('refuses only the empty name', () => {
-    expect(AuthValidator.isValidName('   ', tr)).toBeUndefined();
+  it('refuses the empty name and one of blanks alone', () => {
+    expect(AuthValidator.isValidName('   ', tr)).toBe('text of invalid_name');
     expect(AuthValidator.isValidName('', tr)).toBe('text of invalid_name');
   });
 

@@ -1,3 +1,4 @@
+import { InputText } from '../../../domain/core/input-text';
 import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import { IdentityProvider, type LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -74,7 +75,7 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
         console.log(show(this.state));
         return;
       case 'changeEmail':
-        emit(copyWith(this.state, { email: event.value }));
+        emit(copyWith(this.state, { email: InputText.trimmed(event.value) }));
         return;
       case 'changePassword':
         emit(copyWith(this.state, { password: event.value }));

@@ -1,3 +1,4 @@
+import { InputText } from '../../../domain/core/input-text';
 import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -98,8 +99,8 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
       case 'submitAuthForm':
         emit(
           copyWith(this.state, {
-            email: event.email,
-            name: event.name,
+            email: InputText.trimmed(event.email),
+            name: InputText.trimmed(event.name),
             location: event.location,
             isEmailVerified: false,
           }),
@@ -120,7 +121,7 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
       case 'checkEmailVerified':
         return this._checkEmailVerified(emit);
       case 'checkIsEmailRegistrable':
-        return this._checkIsEmailRegistrable(event.email, emit);
+        return this._checkIsEmailRegistrable(InputText.trimmed(event.email), emit);
       case 'enableWeChatQuickLogin':
         return this._enableWeChatQuickLogin(emit);
       case 'fetchWeChatUserCode':

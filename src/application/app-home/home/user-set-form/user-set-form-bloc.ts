@@ -1,3 +1,4 @@
+import { InputText } from '../../../../domain/core/input-text';
 import { ActionSetData } from '../../../../domain/app-home/home/action-set-data';
 import { Either } from '../../../../domain/core/either';
 import { HomeFailure } from '../../../../domain/core/home-failure';
@@ -10,6 +11,18 @@ import { UserSetFormEvent } from './user-set-form-event';
 import { UserSetFormState } from './user-set-form-state';
 
 // randomUUID needs a secure context; random bytes do not.
+/** A name or description of blanks or invisible characters alone is none (the default name). */
+function cleanedNames(actionSet: ActionSetData): ActionSetData {
+  const clean = (text: string) => {
+    const trimmed = InputText.trimmed(text);
+    return InputText.hasVisibleCharacter(trimmed) ? trimmed : '';
+  };
+  return copyWith(actionSet, {
+    name: clean(actionSet.name),
+    description: clean(actionSet.description),
+  });
+}
+
 const newRequestId = () =>
   Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
     byte.toString(16).padStart(2, '0'),
@@ -133,7 +146,7 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
     // A second tap queued behind a successful save would create the same set again; the
     // next form starts with `initial`, which clears the status.
     if (this.state.status.type === 'succeed') return;
-    const actionSet = this.state.actionSet;
+    const actionSet = cleanedNames(this.state.actionSet);
     if (actionSet.actionList.length === 0) {
       emit(copyWith(this.state, { failureOption: Option.some(HomeFailure.emptyActionList) }));
       return;
