@@ -129,6 +129,25 @@ async function fillNewSet(page: Page): Promise<void> {
 }
 
 const kRows: readonly Row[] = [
+  {
+    operation: 'user',
+    road: 'the splash at the start',
+    act: async (_page, open) => {
+      await open('/');
+    },
+    outcome: 'serverError',
+    // The user is kept, and "Try again" leads on once the server answers.
+    afterwards: async (page) => {
+      await page
+        .getByTestId('splash-retry')
+        .getByText(en.try_again as string)
+        .click();
+      await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe(
+        kSeedUserId,
+      );
+    },
+  },
   ...['season', 'events', 'calendar', 'userSets', 'newsAndLocalNotification'].map(
     (operation): Row => ({
       operation,
