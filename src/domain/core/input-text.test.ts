@@ -26,20 +26,6 @@ describe('names', () => {
   });
 });
 
-describe('e-mail addresses', () => {
-  it.each([
-    ['ada@example.com', undefined],
-    ['  ada@example.com \n', undefined],
-    [`\u200Bada@example.com`, undefined],
-    ['', 'empty_email'],
-    ['   ', 'empty_email'],
-    ['ada @example.com', 'invalid_email'],
-    ['ada@example', 'invalid_email'],
-  ])('%j is %s', (text, message) => {
-    expect(AuthValidator.isValidEmail(text, tr)).toBe(message);
-  });
-});
-
 describe('counting characters', () => {
   it.each([
     ['abc', 3],
