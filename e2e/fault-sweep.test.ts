@@ -72,6 +72,26 @@ const cardSlots = (page: Page) => page.getByTestId('home-card-slot');
 const greenButton = (page: Page, label: string) =>
   page.getByTestId('auth-green-button').and(page.getByRole('button', { name: label, exact: true }));
 
+/**
+ * The seeded user's address as a Firebase account (local-api must know the address too, or a
+ * malformed answer would read as no account); one left by another test is kept.
+ */
+async function seedEmulatorAccount(): Promise<string> {
+  const email = 'demo@pellumo.test';
+  const answer = await fetch(
+    `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'Correct-horse-7', returnSecureToken: true }),
+    },
+  );
+  if (!answer.ok && !(await answer.text()).includes('EMAIL_EXISTS')) {
+    throw new Error(`emulator account: HTTP ${answer.status}`);
+  }
+  return email;
+}
+
 /** Every tour marked as seen, so none stands between the sweep and its screens. */
 async function skipTours(): Promise<void> {
   await sendOperation(
@@ -249,15 +269,14 @@ const kRows: readonly Row[] = [
     road: 'the e-mail step of the sign-in',
     signedIn: false,
     before: async (page, open) => {
+      // The address must be known to Firebase before local-api is asked.
+      const email = await seedEmulatorAccount();
       await open('/');
       await page
         .getByTestId('intro-log_in')
         .getByText(en.log_in as string)
         .click();
-      await page
-        .getByTestId('auth-page')
-        .getByPlaceholder('name@example.com')
-        .fill('demo@pellumo.test');
+      await page.getByTestId('auth-page').getByPlaceholder('name@example.com').fill(email);
     },
     act: async (page) => {
       await greenButton(page, en.continue as string).click();
