@@ -12,6 +12,7 @@ import {
 import type { Caller } from './auth/caller';
 import { type FaultState, MAINTENANCE_MESSAGE } from './faults/fault';
 import { malform } from './faults/malform';
+import { queryCostRefusal } from './query-cost';
 import { readJsonBody, sendErrors, sendJson } from './http/respond';
 import { headerText, type RequestLog } from './last-request';
 import type { ApiContext } from './resolvers/context';
@@ -110,6 +111,11 @@ export async function handleGraphql(
   const validationErrors = validate(deps.schema, document);
   if (validationErrors.length > 0) {
     sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
+    return;
+  }
+  const tooCostly = queryCostRefusal(document);
+  if (tooCostly !== undefined) {
+    sendErrors(res, 400, tooCostly);
     return;
   }
   const contextValue: ApiContext = {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_API_KEY } from './config';
@@ -16,7 +17,38 @@ afterAll(() => api.close());
 
 const user = { userId: SEED_USER_ID };
 
+/** One request over `agent`, the body sent as is. */
+function post(agent: Agent, body: string): Promise<{ status: number; connection?: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${api.url}/graphql`,
+      { method: 'POST', agent, headers: appHeaders(SEED_USER_ID) },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, connection: res.headers.connection }),
+        );
+      },
+    );
+    // The server may close before the whole body is written.
+    req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+    req.end(body);
+  });
+}
+
 describe('local-api over HTTP', () => {
+  it('answers a body over the limit with 413 and closes, so the next request is answered', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const large = await post(agent, 'x'.repeat(2 * 1024 * 1024));
+      expect(large).toEqual({ status: 413, connection: 'close' });
+      const query = JSON.stringify({ query: '{ __typename }' });
+      expect((await post(agent, query)).status).toBe(200);
+    } finally {
+      agent.destroy();
+    }
+  });
+
   it('listens on 127.0.0.1 at a free port', () => {
     expect(api.url).toBe(`http://127.0.0.1:${api.port}`);
     expect(api.port).toBeGreaterThan(0);

@@ -97,8 +97,13 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         res.destroy();
         return;
       }
-      if (error instanceof BodyTooLargeError) sendErrors(res, 413, error.message);
-      else sendErrors(res, 500, 'internal error');
+      if (error instanceof BodyTooLargeError) {
+        // The rest of the body is never read: a kept-alive connection would take it for the
+        // next request, so this one is closed after the answer.
+        res.setHeader('connection', 'close');
+        res.on('finish', () => req.destroy());
+        sendErrors(res, 413, error.message);
+      } else sendErrors(res, 500, 'internal error');
       if (!(error instanceof BodyTooLargeError)) console.error('local-api:', error);
     });
   });

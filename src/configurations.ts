@@ -24,6 +24,8 @@ const keys = {
   privacyUrlEnUs: 'PRIVACY_URL_EN_US',
   privacyUrlZhTw: 'PRIVACY_URL_ZH_TW',
   privacyUrlZhCn: 'PRIVACY_URL_ZH_CN',
+  /** How long one API request may take, in milliseconds; empty or not a number: 15000. */
+  apiTimeoutMs: 'API_TIMEOUT_MS',
 } as const;
 
 export type Configurations = { readonly [Name in keyof typeof keys]: string };

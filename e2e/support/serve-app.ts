@@ -53,6 +53,8 @@ export function testEnvFile(localApiUrl: string, authEmulatorHost: string): stri
     CLOUD_STORAGE_ENDPOINT: `${localApiUrl}/images`,
     STORE_LOOKUP_HOST: localApiUrl,
     FIREBASE_AUTH_EMULATOR_HOST: `http://${authEmulatorHost}`,
+    // Short, so the tests of a server that does not answer in time stay quick.
+    API_TIMEOUT_MS: '3000',
   };
   const kept = committed
     .split('\n')

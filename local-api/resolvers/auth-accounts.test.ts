@@ -66,22 +66,25 @@ describe('account test controls', () => {
 });
 
 describe('account rules', () => {
-  it('links an identifier for a caller not yet signed in, never for another user', async () => {
-    const linked = await sendOperation(
-      api.url,
-      'createIdentifier',
-      { userId: SEED_USER_ID, provider: 'GOOGLE', code: 'google-robin' },
-      appHeaders(),
-    );
-    expect(linked.body.data).toEqual({ userId: SEED_USER_ID });
-    const refused = await sendOperation(
-      api.url,
-      'createIdentifier',
-      { userId: SEED_USER_ID, provider: 'APPLE', code: 'apple-robin' },
-      appHeaders(SECOND_USER_ID),
-    );
-    expect(messages(refused)).toEqual(['signed in as another user']);
-  });
+  it.each([
+    ['a caller signed out', undefined, 'not signed in'],
+    ['another user', SECOND_USER_ID, 'signed in as another user'],
+  ])(
+    'links an identifier only for the user signed in, never for %s',
+    async (_, caller, message) => {
+      const link = (provider: string, headers: Record<string, string>) =>
+        sendOperation(
+          api.url,
+          'createIdentifier',
+          { userId: SEED_USER_ID, provider, code: `${provider.toLowerCase()}-robin` },
+          headers,
+        );
+      expect(messages(await link('APPLE', appHeaders(caller)))).toEqual([message]);
+      expect((await link('GOOGLE', appHeaders(SEED_USER_ID))).body.data).toEqual({
+        userId: SEED_USER_ID,
+      });
+    },
+  );
 
   it('finds a deleted account by its provider code and reopens it on repair', async () => {
     await sendOperation(

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { IdentifierRecord, UserRecord } from '../seed';
 import { accountStateOf } from '../seed/users-account-state';
-import { activeUser, findUser, refuseOtherUser } from './auth-guard';
+import { activeUser, findUser } from './auth-guard';
 import type { ApiContext, RootResolver } from './context';
 import { requireSignedInAs } from './guard';
 
@@ -92,7 +92,8 @@ const createIdentifier: RootResolver<{ input: { userId: string } & IdentifierRec
   { input },
   context,
 ) => {
-  refuseOtherUser(context, input.userId);
+  // A provider's code links only to the caller's own account.
+  requireSignedInAs(context, input.userId);
   const user = activeUser(context, input.userId);
   refuseTakenIdentifier(context, input);
   if (user.identifiers.some((identifier) => identifier.provider === input.provider)) {

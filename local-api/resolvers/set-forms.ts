@@ -14,19 +14,46 @@ import { isFinished, logsOfSet } from './programme/set-state';
 
 const FIRST_SET_ID = 1000;
 
+// The answers given to creates that named a request id, per seed (a reset forgets them): a
+// repeat, such as a retry after a lost answer, gets the same answer and changes nothing.
+const answeredRequests = new WeakMap<object, Map<string, unknown>>();
+
+function oncePerRequest<T>(
+  data: object,
+  key: { operation: string; userId: string; requestId?: string | null },
+  create: () => T,
+): T {
+  if (key.requestId === undefined || key.requestId === null) return create();
+  const answers = answeredRequests.get(data) ?? new Map<string, unknown>();
+  answeredRequests.set(data, answers);
+  const id = JSON.stringify([key.operation, key.userId, key.requestId]);
+  if (answers.has(id)) return answers.get(id) as T;
+  const answer = create();
+  answers.set(id, answer);
+  return answer;
+}
+
 const createActionSet: RootResolver<{
-  input: { userId: string; name: string; description: string; actions: ActionChoice[] };
+  input: {
+    userId: string;
+    name: string;
+    description: string;
+    actions: ActionChoice[];
+    requestId?: string | null;
+  };
 }> = ({ input }, context) => {
   requireSignedInAs(context, input.userId);
   const { data } = context.store;
-  const today = context.today();
-  requireUser(data, input.userId);
-  const season = requireRunningSeason(data, today);
-  const actions = checkedActions(data, season, input.actions);
-  requireRoomForSet(data, input.userId, season, today);
-  const set = ownSet(nextId(data.userSets, FIRST_SET_ID), input.userId, input, today, actions);
-  data.userSets.push(set);
-  return afterOwnSet(data, input.userId, today).map((badge) => badgeAnswer(badge, today));
+  return oncePerRequest(data, { operation: 'createActionSet', ...input }, () => {
+    const today = context.today();
+    requireUser(data, input.userId);
+    const season = requireRunningSeason(data, today);
+    const actions = checkedActions(data, season, input.actions);
+    requireRoomForSet(data, input.userId, season, today);
+    const set = ownSet(nextId(data.userSets, FIRST_SET_ID), input.userId, input, today, actions);
+    data.userSets.push(set);
+    return afterOwnSet(data, input.userId, today).map((badge) => badgeAnswer(badge, today));
+  });
 };
 
 const updateUserSet: RootResolver<{
@@ -54,11 +81,20 @@ const updateUserSet: RootResolver<{
   return true;
 };
 
-const createChallengeSet: RootResolver<{ input: { userId: string; challengeId: number } }> = (
-  { input },
-  context,
-) => {
+const createChallengeSet: RootResolver<{
+  input: { userId: string; challengeId: number; requestId?: string | null };
+}> = ({ input }, context) => {
   requireSignedInAs(context, input.userId);
+  const { data } = context.store;
+  return oncePerRequest(data, { operation: 'createChallengeSet', ...input }, () =>
+    joinChallenge(input, context),
+  );
+};
+
+function joinChallenge(
+  input: { userId: string; challengeId: number },
+  context: Parameters<RootResolver<unknown>>[1],
+): boolean {
   const { data } = context.store;
   const today = context.today();
   requireUser(data, input.userId);
@@ -83,6 +119,6 @@ const createChallengeSet: RootResolver<{ input: { userId: string; challengeId: n
   );
   afterJoin(data, input.userId, challenge, today);
   return true;
-};
+}
 
 export const setFormResolvers = { createActionSet, updateUserSet, createChallengeSet };

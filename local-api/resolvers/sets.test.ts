@@ -242,3 +242,30 @@ describe('joining a challenge', () => {
     );
   });
 });
+
+describe('a create repeated under its request id', () => {
+  it.each([
+    ['createActionSet', () => newSet()],
+    ['createChallengeSet', () => ({ ...me, challengeId: COMMUTE_CHALLENGE_ID, startDate: TODAY })],
+  ])('%s lands once and answers the repeat as the first', async (operation, variables) => {
+    const before = (await setsOn(TODAY)).length;
+    const first = await answer(api, operation, { ...variables(), requestId: 'r-1' });
+    expect(await answer(api, operation, { ...variables(), requestId: 'r-1' })).toEqual(first);
+    expect(await setsOn(TODAY)).toHaveLength(before + 1);
+    // Another id is another create: the season's limit refuses the third set.
+    expect(await refusal(api, 'createActionSet', { ...newSet(), requestId: 'r-2' })).toMatch(
+      /^set limit reached/,
+    );
+  });
+
+  it('keeps ids apart per user, and forgets them on a reset', async () => {
+    const variables = { ...newSet(), requestId: 'r-1' };
+    await answer(api, 'createActionSet', variables);
+    await answer(api, 'createActionSet', { ...variables, userId: FRESH_USER_ID }, FRESH_USER_ID);
+    expect(await setsOn(TODAY, FRESH_USER_ID)).toHaveLength(1);
+    api.reset();
+    const before = (await setsOn(TODAY)).length;
+    await answer(api, 'createActionSet', variables);
+    expect(await setsOn(TODAY)).toHaveLength(before + 1);
+  });
+});

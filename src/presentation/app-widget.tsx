@@ -4,10 +4,12 @@ import { Route } from 'react-router-dom';
 import { ThemeBloc } from '../application/core/theme/theme-bloc';
 import { darkTheme as darkThemeData } from '../application/core/theme/theme-state';
 import type { Locale } from '../domain/core/locale-value';
+import { MaintenanceSignal } from '../domain/core/maintenance-signal';
 import { useBloc, useBlocState } from '../lib/bloc-react';
 import { AppProviders } from './app-providers';
 import type { AppRepositories } from './app-repositories';
 import { allAssetPaths } from './core/assets/all-asset-paths';
+import { showMaintenanceAlert } from './core/dialogs/error-flush-bar';
 import { KitOverlayHost } from './core/dialogs/kit-overlay-host';
 import { applyTheme, darkTheme, lightTheme } from './core/style/app-theme';
 import { usePreloadImagesOnce } from './core/utils/assets-util';
@@ -50,6 +52,8 @@ function ThemedApp() {
   useEffect(() => {
     document.documentElement.lang = documentLanguage(currentLocale);
   }, [currentLocale]);
+  // Whichever request met the maintenance answer, and whether or not its screen reports it.
+  useEffect(() => MaintenanceSignal.subscribe(() => showMaintenanceAlert()), []);
   return (
     <>
       <AppRouter extraRoutes={extraRoutes} />

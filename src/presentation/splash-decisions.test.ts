@@ -38,7 +38,9 @@ describe('the user watcher on the splash screen', () => {
     ['no saved user', user(unauthenticated), 'intro'],
     ['a loaded user', user(authenticated), 'home'],
     ['a user the server does not know', user(unauthenticated, AuthFailure.userNotFound), 'intro'],
-    ['a server error', user(unauthenticated, AuthFailure.serverError), 'intro'],
+    // A read that failed says nothing of the user, who stays signed in and may try again.
+    ['a server error', user(unauthenticated, AuthFailure.serverError), 'retry'],
+    ['an unexpected failure', user(unauthenticated, AuthFailure.unexpected), 'retry'],
     ['maintenance', user(unauthenticated, AuthFailure.systemUnderMaintenance), 'stay'],
     ['a loaded user after a failure', user(authenticated, AuthFailure.serverError), 'home'],
   ])('%s: %s', (_, state, exit) => {

@@ -22,7 +22,7 @@ export function newFailure(
   return next.failureOption.type === 'some' ? next.failureOption.value : undefined;
 }
 
-export type SplashExit = 'home' | 'intro' | 'stay';
+export type SplashExit = 'home' | 'intro' | 'stay' | 'retry';
 
 /** Where a user-watcher state sends the splash screen. */
 export function splashExit(state: UserWatcherState): SplashExit {
@@ -31,9 +31,17 @@ export function splashExit(state: UserWatcherState): SplashExit {
       return 'home';
     case 'unauthenticated': {
       const failure = state.failureOption;
-      return failure.type === 'some' && failure.value.type === 'systemUnderMaintenance'
-        ? 'stay'
-        : 'intro';
+      if (failure.type === 'none') return 'intro';
+      switch (failure.value.type) {
+        case 'systemUnderMaintenance':
+          return 'stay';
+        // The user read failed, not the user: keep the session and offer another try.
+        case 'serverError':
+        case 'unexpected':
+          return 'retry';
+        default:
+          return 'intro';
+      }
     }
   }
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../application/core/app/app-bloc';
 import { UserWatcherBloc } from '../application/core/user-watcher/user-watcher-bloc';
 import { UserWatcherEvent } from '../application/core/user-watcher/user-watcher-event';
@@ -7,6 +7,9 @@ import { CacheHelper } from '../infrastructure/core/cache-helper';
 import { useBloc, useBlocListener } from '../lib/bloc-react';
 import { showAuthErrorFlushBar } from './core/dialogs/error-flush-bar';
 import { showForcedUpdateDialog } from './core/dialogs/forced-update-dialog';
+import { AppColors } from './core/style/palette';
+import { CustomTextButton } from './core/widgets/buttons/custom-text-button';
+import { useFixedLabel } from './core/widgets/text/use-fixed-label';
 import { LandingView } from './landing/landing-page';
 import { AppHomeNavRoute, AppIntroRoute } from './router/routes';
 import { useAppNavigation } from './router/use-app-navigation';
@@ -21,6 +24,8 @@ export function SplashPage() {
   const left = useRef(false);
 
   const checkAuth = () => userWatcher.add(UserWatcherEvent.checkAuth);
+  const [canRetry, setCanRetry] = useState(false);
+  const tryAgain = useFixedLabel('try_again');
 
   useBlocListener(
     appBloc,
@@ -42,7 +47,8 @@ export function SplashPage() {
   useBlocListener(userWatcher, (state) => {
     if (left.current) return;
     const exit = splashExit(state);
-    if (exit === 'stay') return;
+    setCanRetry(exit === 'retry');
+    if (exit === 'stay' || exit === 'retry') return;
     left.current = true;
     void navigation.replace(exit === 'home' ? AppHomeNavRoute : AppIntroRoute);
   });
@@ -51,6 +57,31 @@ export function SplashPage() {
     <IonPage data-testid="splash-page">
       <IonContent fullscreen scrollY={false}>
         <LandingView />
+        {canRetry && (
+          <div
+            data-testid="splash-retry"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 48, textAlign: 'center' }}
+          >
+            <CustomTextButton
+              text={tryAgain}
+              color={AppColors.green}
+              minWidth={160}
+              onPressed={() => {
+                setCanRetry(false);
+                checkAuth();
+                // The same failure again changes no state: offer the next try from here.
+                void userWatcher.idle().then(() => {
+                  if (left.current) return;
+                  const exit = splashExit(userWatcher.state);
+                  if (exit !== 'retry') return;
+                  const failure = userWatcher.state.failureOption;
+                  if (failure.type === 'some') showAuthErrorFlushBar(failure.value);
+                  setCanRetry(true);
+                });
+              }}
+            />
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

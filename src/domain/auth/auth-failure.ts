@@ -1,4 +1,5 @@
 import { type Case, defineUnion } from '../../lib/value';
+import { MaintenanceSignal } from '../core/maintenance-signal';
 import { isMaintenanceText } from '../core/maintenance-text';
 
 export type AuthFailure =
@@ -38,5 +39,7 @@ export const AuthFailure = defineUnion<AuthFailure>('AuthFailure', {
  */
 export function authFailureConverter(text: string): AuthFailure {
   console.error(text);
-  return isMaintenanceText(text) ? AuthFailure.systemUnderMaintenance : AuthFailure.serverError;
+  if (!isMaintenanceText(text)) return AuthFailure.serverError;
+  MaintenanceSignal.notify();
+  return AuthFailure.systemUnderMaintenance;
 }

@@ -107,14 +107,18 @@ describe('AuthValidator.isValidEmail', () => {
     ['someone@exa_mple.com', 'text of invalid_email'],
     ['someone@example.com1', 'text of invalid_email'],
     ['someone', 'text of invalid_email'],
+    // A pasted address: blanks and zero-width characters around it are not part of it.
+    ['  someone@example.com \n', undefined],
+    ['\u200Bsomeone@example.com\uFEFF', undefined],
+    ['   ', 'text of empty_email'],
   ])('%j gives %s', (text, message) => {
     expect(AuthValidator.isValidEmail(text, tr)).toBe(message);
   });
 });
 
 describe('AuthValidator.isValidName and isValidLocation', () => {
-  it('refuses only the empty name', () => {
-    expect(AuthValidator.isValidName('   ', tr)).toBeUndefined();
+  it('refuses the empty name and one of blanks alone', () => {
+    expect(AuthValidator.isValidName('   ', tr)).toBe('text of invalid_name');
     expect(AuthValidator.isValidName('', tr)).toBe('text of invalid_name');
   });
 

@@ -1,3 +1,4 @@
+import { InputText } from '../core/input-text';
 import { TranslateString } from '../core/translate-string';
 
 /** Looks a catalogue key up in the current language. */
@@ -11,10 +12,16 @@ const emailPattern =
 const loginPasswordPattern = /^.{6,}$/;
 const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,}$/;
 
+/** The longest name, in characters as the user sees them. */
+export const kMaxNameLength = 50;
+
 /** Form checks: each answers the translated error message, or nothing when the text is valid. */
 export const AuthValidator = Object.freeze({
+  /** A name needs a visible character and at most `kMaxNameLength`, blanks around it aside. */
   isValidName(text: string, tr: Translate = TranslateString.tr): string | undefined {
-    return text === '' ? tr('invalid_name') : undefined;
+    const name = InputText.trimmed(text);
+    const fits = InputText.hasVisibleCharacter(name) && InputText.length(name) <= kMaxNameLength;
+    return fits ? undefined : tr('invalid_name');
   },
 
   /** A tag is optional: the empty text is valid. */
@@ -22,9 +29,11 @@ export const AuthValidator = Object.freeze({
     return text === '' || userTagPattern.test(text) ? undefined : tr('invalid_user_tag');
   },
 
+  /** Blanks around a pasted address are not part of it. */
   isValidEmail(text: string, tr: Translate = TranslateString.tr): string | undefined {
-    if (text === '') return tr('empty_email');
-    return emailPattern.test(text) ? undefined : tr('invalid_email');
+    const email = InputText.trimmed(text);
+    if (email === '') return tr('empty_email');
+    return emailPattern.test(email) ? undefined : tr('invalid_email');
   },
 
   isValidLoginPassword(text: string, tr: Translate = TranslateString.tr): string | undefined {

@@ -1,4 +1,5 @@
 import { type Case, defineUnion } from '../../lib/value';
+import { MaintenanceSignal } from './maintenance-signal';
 import { isMaintenanceText } from './maintenance-text';
 
 export type HomeFailure =
@@ -20,5 +21,7 @@ export const HomeFailure = defineUnion<HomeFailure>('HomeFailure', {
  */
 export function homeFailureConverter(text: string): HomeFailure {
   console.error(text);
-  return isMaintenanceText(text) ? HomeFailure.systemUnderMaintenance : HomeFailure.serverError;
+  if (!isMaintenanceText(text)) return HomeFailure.serverError;
+  MaintenanceSignal.notify();
+  return HomeFailure.systemUnderMaintenance;
 }

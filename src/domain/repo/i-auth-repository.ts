@@ -33,14 +33,20 @@ export interface IAuthRepository {
     readonly provider: IdentityProvider;
     readonly userId: string;
   }): AuthWrite;
-  /** Mails a one-time code bound to `token`; false on any error. */
+  /** Mails a one-time code bound to `token`; a mail the server did not send is a failure. */
   sendVerificationEmail(args: {
     readonly email: string;
     readonly locale: Locale;
     readonly token: string;
-  }): Promise<boolean>;
-  /** Whether `password`, the typed one-time code, is accepted; false on any error. */
-  checkEmailVerified(args: { readonly password: string; readonly token: string }): Promise<boolean>;
+  }): AuthWrite;
+  /**
+   * Whether `password`, the typed one-time code, is accepted; a check the server could not
+   * make is a failure, not a refused code.
+   */
+  checkEmailVerified(args: {
+    readonly password: string;
+    readonly token: string;
+  }): AuthResult<boolean>;
   getUserNameFromDatabase(args: { readonly userId: string }): AuthResult<string>;
   getUserFromDatabase(args: { readonly userId: string }): AuthResult<UserData>;
   /** Without `tag` the user's tag is left as it is. */

@@ -53,13 +53,25 @@ export interface IHomeRepository {
   ): HomeResult<readonly BadgeData[]>;
   extendUserSet(args: ForUser & { readonly id: number }): HomeWrite;
   finishUserSet(args: ForUser & { readonly finishDate: Date; readonly id: number }): HomeWrite;
-  /** The badges creating the set earned; an empty name is sent as `defaultSetName` if given. */
+  /**
+   * The badges creating the set earned; an empty name is sent as `defaultSetName` if given.
+   * A retry with the same `requestId` creates nothing more and answers as the first did.
+   */
   createActionSet(
-    args: ForUserIn & { readonly actionSet: ActionSetData; readonly defaultSetName?: string },
+    args: ForUserIn & {
+      readonly actionSet: ActionSetData;
+      readonly defaultSetName?: string;
+      readonly requestId?: string;
+    },
   ): HomeResult<readonly BadgeData[]>;
   updateUserSet(args: ForUser & { readonly actionSet: ActionSetData }): HomeWrite;
+  /** A retry with the same `requestId` joins nothing more and answers as the first did. */
   createChallengeSet(
-    args: ForUserIn & { readonly challengeId: number; readonly startDate: Date },
+    args: ForUserIn & {
+      readonly challengeId: number;
+      readonly startDate: Date;
+      readonly requestId?: string;
+    },
   ): HomeWrite;
   getEvents(args: ForUserIn & { readonly viewingDate: Date }): HomeResult<readonly EventData[]>;
   getChallenges(args: ForUserIn): HomeResult<readonly ChallengeData[]>;

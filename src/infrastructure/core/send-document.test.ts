@@ -6,7 +6,7 @@ import { setEnvFile } from '../../lib/env-file';
 import { CacheHelper } from './cache-helper';
 import { readJson } from './dto-json';
 import { homeFailures } from './failure-mappings';
-import { sendDocument } from './send-document';
+import { sendDocument, timeoutMsFrom } from './send-document';
 
 const failures = { fromErrorText: (text: string) => `failed: ${text}`, malformed: 'malformed' };
 
@@ -27,7 +27,7 @@ function answering(body: unknown): void {
 }
 
 beforeAll(async () => {
-  setEnvFile('CLOUD_RUN_ENDPOINT=http://api.test/graphql');
+  setEnvFile('CLOUD_RUN_ENDPOINT=http://api.test/graphql\nAPI_TIMEOUT_MS=50');
   await CacheHelper.init({ get: async () => undefined, set: async () => undefined });
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -64,6 +64,32 @@ describe('sendDocument', () => {
   it('turns a transport error, such as an empty endpoint, into a request failure', async () => {
     const result = await sendDocument({ ...request, client: new GraphQLClient('') }, failures);
     expect(Either.fold(result, (text) => text, String)).toMatch(/^failed: TypeError/);
+  });
+
+  it('gives up on a server that does not answer within the set time', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      ),
+    );
+    const started = Date.now();
+    const result = await sendDocument(request, failures);
+    expect(Either.fold(result, (text) => text, String)).toMatch(/^failed: TimeoutError/);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['', 15_000],
+    ['abc', 15_000],
+    ['0', 15_000],
+    ['3000', 3000],
+  ])('reads the time limit %j as %d ms', (setting, expected) => {
+    expect(timeoutMsFrom(setting)).toBe(expected);
   });
 
   it('passes the GraphQL messages, never the variables', async () => {

@@ -1,4 +1,5 @@
 import type { GraphQLClient } from 'graphql-request';
+import { configurations } from '../../configurations';
 import { Either } from '../../domain/core/either';
 import { Option } from '../../domain/core/option';
 import { getGraphQLClient, requestErrorText } from './api-definition-helper';
@@ -26,6 +27,14 @@ export interface DocumentRequest<T> {
   readonly client?: GraphQLClient;
 }
 
+const kDefaultTimeoutMs = 15_000;
+
+/** The time one request may take: the setting when it is a positive number. */
+export function timeoutMsFrom(setting: string): number {
+  const value = Number(setting);
+  return setting.trim() !== '' && Number.isFinite(value) && value > 0 ? value : kDefaultTimeoutMs;
+}
+
 function describeFault(error: unknown): string {
   if (error instanceof MalformedAnswerError) return `at ${error.message}`;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -44,7 +53,13 @@ export async function sendDocument<F, T>(
   let data: unknown;
   try {
     const client = request.client ?? getGraphQLClient();
-    data = await client.request<unknown>(request.document, { ...request.variables });
+    // A server that never answers must not hold the caller (and its overlay): past the limit
+    // the request is aborted and reported like any other failed request.
+    data = await client.request<unknown>({
+      document: request.document,
+      variables: { ...request.variables },
+      signal: AbortSignal.timeout(timeoutMsFrom(configurations.apiTimeoutMs)),
+    });
   } catch (error) {
     return Either.left(failures.fromErrorText(requestErrorText(error)));
   }

@@ -3,21 +3,11 @@ import { IdentityProviderConverter } from '../../domain/auth/identity-provider-c
 import type { Either } from '../../domain/core/either';
 import type { UserIdentifier } from '../../domain/repo/i-auth-repository';
 import { type JsonObject, readJson } from '../core/dto-json';
-import type { FailureMapping } from '../core/send-document';
 
 // What the account operations read of their answers, and the server's own phrases.
 
 export const duplicateEntry = ['Duplicate entry'];
 export const tagRefused = ['cannot update user tag', 'tag already exists'];
-
-/** For the one-time-code operations, which answer false instead of a failure. */
-export const falseOnFailure: FailureMapping<false> = {
-  fromErrorText(text) {
-    console.error(text);
-    return false;
-  },
-  malformed: false,
-};
 
 export interface Login {
   readonly userId: string;

@@ -176,7 +176,7 @@ describe('one-time codes', () => {
       locale: Locale({ languageCode: 'zh', countryCode: 'CN' }),
       token,
     });
-    expect(sent).toBe(true);
+    expect(sent).toEqual(Option.none);
     expect((await lastRequest()).variables).toEqual({
       token,
       email: 'ada@pellumo.test',
@@ -185,8 +185,8 @@ describe('one-time codes', () => {
 
     const code = await otpFor(token);
     const wrong = code === '000000' ? '111111' : '000000';
-    expect(await auth.checkEmailVerified({ password: wrong, token })).toBe(false);
-    expect(await auth.checkEmailVerified({ password: code, token })).toBe(true);
+    expect(await auth.checkEmailVerified({ password: wrong, token })).toEqual(Either.right(false));
+    expect(await auth.checkEmailVerified({ password: code, token })).toEqual(Either.right(true));
     expect(await lastRequest()).toMatchObject({
       operationName: 'otp',
       variables: { token, password: code },
@@ -194,7 +194,7 @@ describe('one-time codes', () => {
   });
 
   it.each(['createOTP', 'otp'])(
-    'answers false when %s fails, logging neither token nor code',
+    'answers a server error when %s fails, logging neither token nor code',
     async (operation) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const auth = await repository();
@@ -207,7 +207,11 @@ describe('one-time codes', () => {
               locale: newUser.locale,
               token,
             });
-      expect(answer).toBe(false);
+      expect(answer).toEqual(
+        operation === 'otp'
+          ? Either.left(AuthFailure.serverError)
+          : Option.some(AuthFailure.serverError),
+      );
       const logged = log.mock.calls.flat().join(' ');
       expect(logged).toContain('HTTP 500');
       expect(logged).not.toContain(token);

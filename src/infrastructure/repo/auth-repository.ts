@@ -9,6 +9,7 @@ import { IdentityProviderConverter } from '../../domain/auth/identity-provider-c
 import type { UserData } from '../../domain/auth/user-data';
 import { DateTimeConverter } from '../../domain/core/date-time-converter';
 import { Either } from '../../domain/core/either';
+import { Option } from '../../domain/core/option';
 import { localeText } from '../../domain/core/language-converter';
 import type { Locale } from '../../domain/core/locale-value';
 import type { IAuthRepository, UserIdentifier } from '../../domain/repo/i-auth-repository';
@@ -20,7 +21,6 @@ import { authFailures, authFailuresWith } from '../core/failure-mappings';
 import { asWrite, type FailureMapping, sendDocument, type Variables } from '../core/send-document';
 import {
   duplicateEntry,
-  falseOnFailure,
   flatten,
   providerText,
   readIdentifiers,
@@ -59,11 +59,18 @@ export class AuthRepository implements IAuthRepository {
     );
   }
 
-  /** Sends `{ userId }` carrying that user's own encrypted id; an encryption fault is a server error. */
+  /**
+   * Sends `variables` (`{ userId }` unless given) carrying that user's own encrypted id; an
+   * encryption fault is a server error.
+   */
   private async sendAs<T>(
     userId: string,
     operation: AuthOperation,
     convert: (data: JsonObject) => T,
+    { variables = { userId }, failures = authFailures } = {} as {
+      variables?: Variables;
+      failures?: FailureMapping<AuthFailure>;
+    },
   ): AuthResult<T> {
     let client: GraphQLClient;
     try {
@@ -72,7 +79,7 @@ export class AuthRepository implements IAuthRepository {
       const reason = error instanceof Error ? error.message : 'encryption failed';
       return Either.left(authFailureConverter(`${operation}: ${reason}`));
     }
-    return this.send(client, operation, { userId }, convert, authFailures);
+    return this.send(client, operation, variables, convert, failures);
   }
 
   async getUserIdFromDatabase(args: {
@@ -143,8 +150,9 @@ export class AuthRepository implements IAuthRepository {
       code: args.code,
     };
     const failures = authFailuresWith(duplicateEntry, AuthFailure.providerAlreadyInUse);
+    // Signed in as the user it links to, whether or not that id is cached yet.
     return asWrite(
-      await this.send(this.clients.fresh(), 'createIdentifier', variables, nothing, failures),
+      await this.sendAs(args.userId, 'createIdentifier', nothing, { variables, failures }),
     );
   }
 
@@ -156,19 +164,20 @@ export class AuthRepository implements IAuthRepository {
     email: string;
     locale: Locale;
     token: string;
-  }): Promise<boolean> {
+  }): AuthWrite {
     const variables = { token, email, language: localeText(locale) };
     const result = await this.send(
       this.clients.kept(),
       'createOTP',
       variables,
       readResult,
-      falseOnFailure,
+      authFailures,
     );
+    // A mail the server says it did not send leaves no code to type.
     return Either.fold(
       result,
-      () => false,
-      (sent) => sent,
+      (failure) => Option.some(failure),
+      (sent) => (sent ? Option.none : Option.some(AuthFailure.serverError)),
     );
   }
 
@@ -178,19 +187,8 @@ export class AuthRepository implements IAuthRepository {
   }: {
     password: string;
     token: string;
-  }): Promise<boolean> {
-    const result = await this.send(
-      this.clients.fresh(),
-      'otp',
-      { token, password },
-      readResult,
-      falseOnFailure,
-    );
-    return Either.fold(
-      result,
-      () => false,
-      (accepted) => accepted,
-    );
+  }): AuthResult<boolean> {
+    return this.send(this.clients.fresh(), 'otp', { token, password }, readResult, authFailures);
   }
 
   async getUserNameFromDatabase({ userId }: { userId: string }): AuthResult<string> {

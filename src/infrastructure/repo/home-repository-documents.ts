@@ -27,16 +27,16 @@ export const homeSetDocuments = {
   finishUserSet: `mutation finishUserSet($id: Int64!, $userId: String!, $finishDate: Date!) {
   result: finishUserSet(input: {id: $id, userId: $userId, finishDate: $finishDate})
 }`,
-  createActionSet: `mutation createActionSet($userId: String!, $name: String!, $description: String!, $language: String!, $startDate: Date!, $actions: [NewActionInput!]!) {
-  badgeData: createActionSet(input: {userId: $userId, name: $name, description: $description, language: $language, startDate: $startDate, actions: $actions}) {
+  createActionSet: `mutation createActionSet($userId: String!, $name: String!, $description: String!, $language: String!, $startDate: Date!, $actions: [NewActionInput!]!, $requestId: String) {
+  badgeData: createActionSet(input: {userId: $userId, name: $name, description: $description, language: $language, startDate: $startDate, actions: $actions, requestId: $requestId}) {
     id identifier title subtitle content
   }
 }`,
   updateUserSet: `mutation updateUserSet($id: Int64!, $userId: String!, $name: String!, $description: String!, $currentDate: Date!, $actions: [NewActionInput!]!) {
   result: updateUserSet(input: {filter: {id: $id, userId: $userId, currentDate: $currentDate}, name: $name, description: $description, actions: $actions})
 }`,
-  createChallengeSet: `mutation createChallengeSet($userId: String!, $challengeId: Int64!, $language: String!, $startDate: Date!) {
-  createChallengeSet(input: {userId: $userId, challengeId: $challengeId, language: $language, startDate: $startDate})
+  createChallengeSet: `mutation createChallengeSet($userId: String!, $challengeId: Int64!, $language: String!, $startDate: Date!, $requestId: String) {
+  createChallengeSet(input: {userId: $userId, challengeId: $challengeId, language: $language, startDate: $startDate, requestId: $requestId})
 }`,
   updateUserIsViewTutorial: `mutation updateUserIsViewTutorial($userId: String!, $viewTutorial: Int64) {
   result: updateUser(input: {userId: $userId, changes: {viewTutorial: $viewTutorial}})

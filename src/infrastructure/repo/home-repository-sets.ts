@@ -96,7 +96,7 @@ export const homeSetOperations: SetOperations = {
     return homeWrite('finishUserSet', documents.finishUserSet, variables);
   },
 
-  createActionSet({ actionSet, defaultSetName, locale, userId }) {
+  createActionSet({ actionSet, defaultSetName, locale, requestId, userId }) {
     const variables = {
       userId,
       name: setName(actionSet, defaultSetName),
@@ -104,6 +104,7 @@ export const homeSetOperations: SetOperations = {
       language: languageText(locale),
       startDate: todayText(),
       actions: actionInputs(actionSet.actionList),
+      requestId: requestId ?? null,
     };
     return homeRead('createActionSet', documents.createActionSet, variables, badgesOf);
   },
@@ -120,12 +121,13 @@ export const homeSetOperations: SetOperations = {
     return homeWrite('updateUserSet', documents.updateUserSet, variables);
   },
 
-  createChallengeSet({ challengeId, locale, startDate, userId }) {
+  createChallengeSet({ challengeId, locale, requestId, startDate, userId }) {
     const variables = {
       userId,
       challengeId,
       language: languageText(locale),
       startDate: dayText(startDate),
+      requestId: requestId ?? null,
     };
     return homeWrite('createChallengeSet', documents.createChallengeSet, variables);
   },

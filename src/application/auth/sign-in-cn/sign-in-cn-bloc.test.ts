@@ -23,8 +23,8 @@ function signIn() {
     getUserNameFromDatabase: vi.fn<SignInCnAuth['getUserNameFromDatabase']>(async () =>
       Either.right('Mei'),
     ),
-    sendVerificationEmail: vi.fn<SignInCnAuth['sendVerificationEmail']>(async () => true),
-    checkEmailVerified: vi.fn<SignInCnAuth['checkEmailVerified']>(async () => false),
+    sendVerificationEmail: vi.fn<SignInCnAuth['sendVerificationEmail']>(async () => Option.none),
+    checkEmailVerified: vi.fn<SignInCnAuth['checkEmailVerified']>(async () => Either.right(false)),
   };
   const hub = weChatAnswerHub();
   const weChat = {
@@ -130,31 +130,35 @@ describe('SignInCnBloc one-time code', () => {
       locale: zhCn,
       token: 'token-1',
     });
-    world.auth.checkEmailVerified.mockResolvedValue(false);
+    world.auth.checkEmailVerified.mockResolvedValue(Either.right(false));
     await world.send(SignInCnEvent.changePassword({ value: '000000' }));
     await world.send(SignInCnEvent.checkEmailVerified, SignInCnEvent.checkEmailVerified);
     expect(world.bloc.state.emailVerifyCount).toBe(2);
 
-    world.auth.sendVerificationEmail.mockResolvedValueOnce(false);
+    // A mail that did not go out says so and keeps the code mailed before.
+    world.auth.sendVerificationEmail.mockResolvedValueOnce(Option.some(AuthFailure.serverError));
     await world.send(
       SignInCnEvent.sendVerificationEmail({ email: 'mei@example.cn', locale: zhCn }),
     );
-    expect(world.bloc.state).toMatchObject({ otpToken: 'token-2', emailVerifyCount: 0 });
-    // The mail changes neither the status nor the failure of the last check.
+    expect(world.bloc.state).toMatchObject({ otpToken: 'token-1', emailVerifyCount: 2 });
     expect(world.bloc.state.status).toEqual(LoadStatus.failed);
-    expect(world.bloc.state.failureOption).toEqual(Option.some(AuthFailure.invalidPassword));
+    expect(world.bloc.state.failureOption).toEqual(Option.some(AuthFailure.serverError));
 
+    await world.send(
+      SignInCnEvent.sendVerificationEmail({ email: 'mei@example.cn', locale: zhCn }),
+    );
+    expect(world.bloc.state).toMatchObject({ otpToken: 'token-3', emailVerifyCount: 0 });
     await world.send(SignInCnEvent.checkEmailVerified);
     expect(world.auth.checkEmailVerified).toHaveBeenLastCalledWith({
       password: '000000',
-      token: 'token-2',
+      token: 'token-3',
     });
     expect(world.bloc.state.emailVerifyCount).toBe(1);
   });
 
   it('accepts the right code, stays in progress through the second lookup, then succeeds', async () => {
     const world = await onCodePage();
-    world.auth.checkEmailVerified.mockResolvedValueOnce(true);
+    world.auth.checkEmailVerified.mockResolvedValueOnce(Either.right(true));
     world.auth.getUserIdFromDatabase.mockClear();
     await world.send(
       SignInCnEvent.changePassword({ value: '123456' }),
@@ -176,12 +180,46 @@ describe('SignInCnBloc one-time code', () => {
   });
 
   it.each([
-    ['the API refuses', async () => false],
-    ['whose check cannot be made', async () => Promise.reject(new Error('network'))],
-  ])('counts a code %s as a wrong one', async (_, answer) => {
+    ['a server failure', Either.left(AuthFailure.serverError), AuthFailure.serverError],
+    [
+      'maintenance',
+      Either.left(AuthFailure.systemUnderMaintenance),
+      AuthFailure.systemUnderMaintenance,
+    ],
+  ])(
+    'reports a check that failed with %s as such, costing no attempt',
+    async (_, answer, failure) => {
+      const world = await onCodePage();
+      world.auth.checkEmailVerified.mockResolvedValue(answer);
+      await world.send(SignInCnEvent.checkEmailVerified);
+      expect(world.bloc.state).toMatchObject({ isEmailVerified: false, emailVerifyCount: 0 });
+      expect(world.bloc.state.failureOption).toEqual(Option.some(failure));
+      expect(world.bloc.state.currentStep).toBe('password');
+    },
+  );
+
+  it('continues from the address step only once the code is mailed', async () => {
+    const world = signIn();
+    world.auth.sendVerificationEmail.mockResolvedValueOnce(Option.some(AuthFailure.serverError));
+    await world.send(
+      SignInCnEvent.changeEmail({ value: 'mei@example.cn' }),
+      SignInCnEvent.continueWithEmail({ locale: zhCn }),
+    );
+    expect(world.bloc.state).toMatchObject({ currentStep: 'email', otpToken: '' });
+    expect(world.bloc.state.failureOption).toEqual(Option.some(AuthFailure.serverError));
+    await world.send(SignInCnEvent.continueWithEmail({ locale: zhCn }));
+    expect(world.bloc.state).toMatchObject({ currentStep: 'password', emailVerifyCount: 0 });
+    expect(world.bloc.state.otpToken).not.toBe('');
+    expect(world.auth.sendVerificationEmail).toHaveBeenLastCalledWith({
+      email: 'mei@example.cn',
+      locale: zhCn,
+      token: world.bloc.state.otpToken,
+    });
+  });
+
+  it('counts each refused code as tried', async () => {
     const world = await onCodePage();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    world.auth.checkEmailVerified.mockImplementation(answer);
+    world.auth.checkEmailVerified.mockResolvedValue(Either.right(false));
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await world.send(SignInCnEvent.checkEmailVerified);
     }

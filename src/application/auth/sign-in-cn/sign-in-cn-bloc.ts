@@ -1,3 +1,4 @@
+import { InputText } from '../../../domain/core/input-text';
 import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import { IdentityProvider, type LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -74,7 +75,7 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
         console.log(show(this.state));
         return;
       case 'changeEmail':
-        emit(copyWith(this.state, { email: event.value }));
+        emit(copyWith(this.state, { email: InputText.trimmed(event.value) }));
         return;
       case 'changePassword':
         emit(copyWith(this.state, { password: event.value }));
@@ -86,6 +87,10 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
       case 'checkIsEmailExistInDatabase':
         return this._guarded('checkIsEmailExistInDatabase', emit, () =>
           this._checkIsEmailExistInDatabase(emit),
+        );
+      case 'continueWithEmail':
+        return this._guarded('continueWithEmail', emit, () =>
+          this._checkIsEmailExistInDatabase(emit, event.locale),
         );
       case 'pressBackButton':
         emit(copyWith(this.state, { failureOption: Option.none, currentStep: 'email' }));
@@ -107,7 +112,8 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
     }
   }
 
-  private async _checkIsEmailExistInDatabase(emit: Emit<State>): Promise<void> {
+  /** With `mailIn`, the code page is reached only once its code has been mailed. */
+  private async _checkIsEmailExistInDatabase(emit: Emit<State>, mailIn?: Locale): Promise<void> {
     emit(
       copyWith(this.state, {
         isQuickLogin: false,
@@ -122,8 +128,20 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
     if (Either.isLeft(userId)) return this._fail(userId.value, emit);
     const userName = await this._authRepository.getUserNameFromDatabase({ userId: userId.value });
     if (Either.isLeft(userName)) return this._fail(userName.value, emit);
+    let mailed: { otpToken: string; emailVerifyCount: number } | undefined;
+    if (mailIn !== undefined) {
+      const otpToken = this._newToken();
+      const failed = await this._authRepository.sendVerificationEmail({
+        email: this.state.email,
+        locale: mailIn,
+        token: otpToken,
+      });
+      if (failed.type === 'some') return this._fail(failed.value, emit);
+      mailed = { otpToken, emailVerifyCount: 0 };
+    }
     emit(
       copyWith(this.state, {
+        ...mailed,
         tempUserId: userId.value,
         userName: userName.value,
         isQuickLogin: false,
@@ -140,29 +158,33 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
     emit: Emit<State>,
   ): Promise<void> {
     const token = this._newToken();
+    let failed: Option<AuthFailure>;
     try {
-      await this._authRepository.sendVerificationEmail({ email, locale, token });
+      failed = await this._authRepository.sendVerificationEmail({ email, locale, token });
     } catch (error) {
-      // As with a refused mail: the new token holds all the same.
       console.error(`SignInCnBloc: the code mail threw ${errorKind(error)}`);
+      failed = Option.some(AuthFailure.unexpected);
     }
+    // No mail went out: the code mailed before, if any, is still the one to type.
+    if (failed.type === 'some') return this._fail(failed.value, emit);
     emit(copyWith(this.state, { otpToken: token, emailVerifyCount: 0 }));
   }
 
   private async _checkEmailVerified(emit: Emit<State>): Promise<void> {
     emit(copyWith(this.state, { status: LoadStatus.inProgress, failureOption: Option.none }));
-    let accepted: boolean;
+    let checked: Either<AuthFailure, boolean>;
     try {
-      accepted = await this._authRepository.checkEmailVerified({
+      checked = await this._authRepository.checkEmailVerified({
         password: this.state.password,
         token: this.state.otpToken,
       });
     } catch (error) {
-      // A check that could not be made reads as a refused code, like a failed request.
       console.error(`SignInCnBloc: the code check threw ${errorKind(error)}`);
-      accepted = false;
+      checked = Either.left(AuthFailure.unexpected);
     }
-    if (accepted) {
+    // A check the server could not make is its failure, and costs the user no attempt.
+    if (Either.isLeft(checked)) return this._fail(checked.value, emit);
+    if (checked.value) {
       emit(copyWith(this.state, { isEmailVerified: true, failureOption: Option.none }));
       this.add(SignInCnEvent.checkIsEmailExistInDatabase);
       return;

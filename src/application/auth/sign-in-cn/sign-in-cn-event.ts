@@ -10,6 +10,8 @@ export type SignInCnEvent =
   | Case<'sendVerificationEmail', { readonly email: string; readonly locale: Locale }>
   | Case<'checkEmailVerified'>
   | Case<'checkIsEmailExistInDatabase'>
+  /** The e-mail step's "continue": the address is looked up, then a code is mailed in `locale`. */
+  | Case<'continueWithEmail', { readonly locale: Locale }>
   | Case<'pressBackButton'>
   | Case<'fetchUserIdByUserCode', { readonly provider: IdentityProvider; readonly code: string }>
   | Case<'pressSignInWithWeChat'>
@@ -24,6 +26,7 @@ export const SignInCnEvent = defineUnion<SignInCnEvent>(
     sendVerificationEmail: ['email', 'locale'],
     checkEmailVerified: [],
     checkIsEmailExistInDatabase: [],
+    continueWithEmail: ['locale'],
     pressBackButton: [],
     fetchUserIdByUserCode: ['provider', 'code'],
     pressSignInWithWeChat: [],

@@ -1,3 +1,4 @@
+import { InputText } from '../../../domain/core/input-text';
 import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -76,7 +77,7 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
         emit(SignInState.initial);
         return;
       case 'changeEmail':
-        emit(copyWith(this.state, { email: event.value }));
+        emit(copyWith(this.state, { email: InputText.trimmed(event.value) }));
         return;
       case 'changePassword':
         emit(copyWith(this.state, { password: event.value }));

@@ -1,3 +1,4 @@
+import { InputText } from '../../../domain/core/input-text';
 import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -98,8 +99,8 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
       case 'submitAuthForm':
         emit(
           copyWith(this.state, {
-            email: event.email,
-            name: event.name,
+            email: InputText.trimmed(event.email),
+            name: InputText.trimmed(event.name),
             location: event.location,
             isEmailVerified: false,
           }),
@@ -120,7 +121,7 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
       case 'checkEmailVerified':
         return this._checkEmailVerified(emit);
       case 'checkIsEmailRegistrable':
-        return this._checkIsEmailRegistrable(event.email, emit);
+        return this._checkIsEmailRegistrable(InputText.trimmed(event.email), emit);
       case 'enableWeChatQuickLogin':
         return this._enableWeChatQuickLogin(emit);
       case 'fetchWeChatUserCode':
@@ -173,15 +174,25 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
   private async _sendVerificationEmail(emit: Emit<State>): Promise<void> {
     const token = this._newToken();
     const { email, locale } = this.state;
-    // A mail the API refused leaves no trace: the user asks again once the countdown ends.
-    await this._authRepository.sendVerificationEmail({ email, locale, token });
+    const failed = await this._authRepository.sendVerificationEmail({ email, locale, token });
+    // No mail went out: say so; the user asks again once the countdown ends.
+    if (failed.type === 'some') {
+      this._fail(emit, failed.value);
+      return;
+    }
     // Each mail's code gets its own attempts.
     emit(copyWith(this.state, { otpToken: token, emailVerifyCount: 0 }));
   }
 
   private async _checkEmailVerified(emit: Emit<State>): Promise<void> {
     const { password, otpToken } = this.state;
-    const isVerified = await this._authRepository.checkEmailVerified({ password, token: otpToken });
+    const checked = await this._authRepository.checkEmailVerified({ password, token: otpToken });
+    // A check the server could not make is its failure, not a wrong code.
+    if (checked.type === 'left') {
+      this._fail(emit, checked.value);
+      return;
+    }
+    const isVerified = checked.value;
     emit(
       copyWith(this.state, {
         isEmailVerified: isVerified,

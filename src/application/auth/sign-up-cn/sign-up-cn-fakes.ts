@@ -61,11 +61,13 @@ export function signUpCnWorld(overrides: Partial<SignUpCnAnswers> = {}) {
     sendVerificationEmail: async (args) => {
       calls.push(['sendVerificationEmail', args]);
       mailedTokens.push(args.token);
-      return true;
+      return Option.none;
     },
     checkEmailVerified: async (args) => {
       calls.push(['checkEmailVerified', args]);
-      return args.password === answers.acceptedCode && args.token === mailedTokens.at(-1);
+      return Either.right(
+        args.password === answers.acceptedCode && args.token === mailedTokens.at(-1),
+      );
     },
     getIsUserDeleted: async (args) => {
       calls.push(['getIsUserDeleted', args]);

@@ -1,3 +1,4 @@
+import { InputText } from '../../../domain/core/input-text';
 import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-chat-code';
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
@@ -117,9 +118,9 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
       case 'submitAuthForm':
         emit(
           copyWith(this.state, {
-            email: event.email,
+            email: InputText.trimmed(event.email),
             password: event.password ?? this.state.password,
-            name: event.name,
+            name: InputText.trimmed(event.name),
             location: event.location,
             isSubmitted: true,
             isEmailVerified: false,
@@ -149,7 +150,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
         this._stopPoll();
         return;
       case 'checkIsEmailRegistrable':
-        return this._checkIsEmailRegistrable(event.email, event.password, emit);
+        return this._checkIsEmailRegistrable(InputText.trimmed(event.email), event.password, emit);
       case 'pressBackButton':
         this._stopPoll();
         emit(copyWith(this.state, { failureOption: Option.none, currentStep: 'email' }));

@@ -26,6 +26,10 @@ const make = defineRecord<SeasonData>('SeasonData', [
 
 export const SeasonData = Object.assign(make, {
   /** The placeholder until the season is loaded; its dates are read from `now`. */
+  /** Whether `season` is one the server gave, not the placeholder of a season not loaded. */
+  isKnown(season: SeasonData): boolean {
+    return season.id !== -1;
+  },
   empty(now: () => Date = () => new Date()): SeasonData {
     return make({
       id: -1,

@@ -1,5 +1,6 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
+import { UserSetFormEvent } from '../../../application/app-home/home/user-set-form/user-set-form-event';
 import type { UserSetFormState } from '../../../application/app-home/home/user-set-form/user-set-form-state';
 import type { ActionData } from '../../../domain/app-home/browse/action-data';
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
@@ -33,6 +34,12 @@ export function ActionSelectBottomSheet({
 }) {
   const form = useBloc(UserSetFormBloc);
   const { actionLoadStatus } = useBlocState(form);
+  // A picker opened after its load failed loads again, rather than show the old failure.
+  useEffect(() => {
+    if (form.state.actionLoadStatus.type === 'failed') {
+      form.add(UserSetFormEvent.fetchSelectableActionList);
+    }
+  }, [form]);
   const [screen, setScreen] = useState<DisplayScreen>(() =>
     action === undefined ? { kind: 'select', key: 0 } : { kind: 'add', action },
   );
@@ -52,35 +59,33 @@ export function ActionSelectBottomSheet({
   );
 
   let body: ReactNode;
+  // The statuses draw inside the sheet, so the barrier above still closes it.
+  const inSheet = (child: ReactNode) => (
+    <CustomBottomSheet heightFactor={0.95} showTopButton={false} child={child} />
+  );
   switch (actionLoadStatus.type) {
     case 'initial':
-      body = <InitialScreen />;
+      body = inSheet(<InitialScreen />);
       break;
     case 'inProgress':
-      body = <LoadingScreen />;
+      body = inSheet(<LoadingScreen />);
       break;
     case 'failed':
-      body = <ErrorScreen />;
+      body = inSheet(<ErrorScreen />);
       break;
     case 'succeed':
-      body = (
-        <CustomBottomSheet
-          heightFactor={0.95}
-          showTopButton={false}
-          child={
-            <TapOutDismissKeyboard>
-              {screen.kind === 'add' ? (
-                <ActionAddScreen
-                  key={`add-${screen.action.actionId}`}
-                  action={screen.action}
-                  close={close}
-                />
-              ) : (
-                <ActionSelectScreen key={`select-${screen.key}`} />
-              )}
-            </TapOutDismissKeyboard>
-          }
-        />
+      body = inSheet(
+        <TapOutDismissKeyboard>
+          {screen.kind === 'add' ? (
+            <ActionAddScreen
+              key={`add-${screen.action.actionId}`}
+              action={screen.action}
+              close={close}
+            />
+          ) : (
+            <ActionSelectScreen key={`select-${screen.key}`} />
+          )}
+        </TapOutDismissKeyboard>,
       );
       break;
     default:

@@ -16,6 +16,7 @@ import { withChildren } from '../../router/route-value';
 import { AppHomeNavRoute, CategoryActionSetFormRoute, HomeTab } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { addActionRefusalKey } from './browse-rules';
+import { seasonKnownOrRetry } from './season-gate';
 import { showRefusalAlert } from './show-refusal-alert';
 import { CustomItemDetailWidget } from '../widgets/custom-item-detail-widget';
 
@@ -32,12 +33,14 @@ export function popAllAndNavToHome(navigation: AppNavigation): () => void {
  * drawn and does not follow it; the page is left before the count changes.
  */
 export function ActionDetailActions({ action }: { readonly action: ActionData }) {
-  const { user, season, userSetCount } = useBloc(UserWatcherBloc).state;
+  const userWatcher = useBloc(UserWatcherBloc);
+  const { user, season, userSetCount } = userWatcher.state;
   const locale = useBloc(ThemeBloc).state.currentLocale;
   const form = useBloc(UserSetFormBloc);
   const navigation = useAppNavigation();
   const refusal = addActionRefusalKey(action, { userSetCount, maxSet: season.maxSet });
   const add = () => {
+    if (!seasonKnownOrRetry(userWatcher, locale)) return;
     if (refusal !== undefined) {
       void showRefusalAlert(refusal);
       return;

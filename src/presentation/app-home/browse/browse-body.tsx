@@ -20,6 +20,7 @@ import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { ActionSetFormRoute, ChallengeOverviewRoute } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { canStartNewSet } from './browse-rules';
+import { seasonKnownOrRetry } from './season-gate';
 import { showRefusalAlert } from './show-refusal-alert';
 import { ActionSetCardButton } from './widgets/action-set-card-button';
 import { CategoryGridViewWidget } from './widgets/category-grid-view-widget';
@@ -36,7 +37,8 @@ function Section({ children }: { children: ReactNode }) {
 
 /** The browse tab's content: a new set, a few challenges and the first categories. */
 function BrowseSections() {
-  const { user, season, userSetCount } = useBlocState(useBloc(UserWatcherBloc));
+  const userWatcher = useBloc(UserWatcherBloc);
+  const { user, season, userSetCount } = useBlocState(userWatcher);
   const theme = useBloc(ThemeBloc);
   const form = useBloc(UserSetFormBloc);
   const navigation = useAppNavigation();
@@ -46,6 +48,7 @@ function BrowseSections() {
   const isAllowed = canStartNewSet({ userSetCount, maxSet: season.maxSet });
 
   const createSet = () => {
+    if (!seasonKnownOrRetry(userWatcher, theme.state.currentLocale)) return;
     if (!isAllowed) {
       void showRefusalAlert('oops_max_set_reached_error');
       return;

@@ -23,6 +23,9 @@ describe('the set limit', () => {
     [3, 3, false],
     [4, 3, false],
     [-1, 3, true],
+    // A season not loaded has no known limit: never read as reached.
+    [2, -1, true],
+    [-1, -1, true],
   ])('%i sets of at most %i: may start one is %s', (userSetCount, maxSet, allowed) => {
     expect(canStartNewSet({ userSetCount, maxSet })).toBe(allowed);
   });

@@ -12,9 +12,12 @@ export interface SetAllowance {
   readonly maxSet: number;
 }
 
-/** Events do not count towards the limit, so only `userSetCount` is compared. */
+/**
+ * Events do not count towards the limit, so only `userSetCount` is compared. A limit below 0
+ * is a season not loaded: unknown, so not reached (the callers ask for the season first).
+ */
 export const canStartNewSet = ({ userSetCount, maxSet }: SetAllowance): boolean =>
-  userSetCount < maxSet;
+  maxSet < 0 || userSetCount < maxSet;
 
 /** Why the action page's "add" refuses, as a catalogue key; the set limit comes first. */
 export function addActionRefusalKey(

@@ -127,7 +127,7 @@ export async function browseWorld({
         user: copyWith(UserData.empty, { id: 'u1' }),
         season: copyWith(
           SeasonData.empty(() => now),
-          { maxSet },
+          { id: 2, maxSet },
         ),
         userSetCount,
       },

@@ -8,6 +8,7 @@ import { LoadStatus } from '../../../domain/core/load-status';
 import { useBloc, useBlocSelector } from '../../../lib/bloc-react';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
+import { seasonKnownOrRetry } from '../browse/season-gate';
 import { ChallengeDetailBody } from './challenge-detail-body';
 import { challengeDetailActions } from './challenge-detail-actions';
 import { type JoinRule, challengeTiming } from './challenge-join-rules';
@@ -38,7 +39,9 @@ export function ChallengeDetailFrame({
   const backText = useFixedLabel(backTextKey);
   useChallengeJoinReaction(() => viewingDateAfterJoin(builtAt));
 
-  const join = () =>
+  const join = () => {
+    // Events do not count against the season's limit; a challenge needs it known.
+    if (!challenge.isEvent && !seasonKnownOrRetry(userWatcher, locale)) return;
     userSetForm.add(
       UserSetFormEvent.saveChallengeSet({
         userId: userWatcher.state.user.id,
@@ -46,6 +49,7 @@ export function ChallengeDetailFrame({
         locale,
       }),
     );
+  };
 
   return (
     <HomeNavigationPageLayout

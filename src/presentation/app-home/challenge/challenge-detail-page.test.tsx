@@ -75,6 +75,7 @@ describe.each(ionicModes)('ChallengeDetailPage (%s)', (mode) => {
       locale: en,
       startDate: joinedAt,
       userId: 'u1',
+      requestId: expect.any(String),
     });
     expect(overlayStore.snapshot().isLoading).toBe(true);
     vi.setSystemTime(new Date(2026, 2, 10, 9, 43));

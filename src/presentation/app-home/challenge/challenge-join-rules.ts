@@ -28,7 +28,8 @@ export interface SetLimit {
 /** The challenge page: events are exempt from the limit, but a full season is named first. */
 export function challengeJoinRule(challenge: ChallengeData, limit: SetLimit, now: Date): JoinRule {
   const { isOpen } = challengeTiming(challenge, now);
-  const underLimit = limit.userSetCount < limit.maxSet;
+  // A limit below 0 is a season not loaded: the join asks for it first.
+  const underLimit = limit.maxSet < 0 || limit.userSetCount < limit.maxSet;
   return {
     isJoinable:
       (challenge.isEvent || underLimit) && challenge.isAvailable && !challenge.selected && isOpen,

@@ -112,7 +112,7 @@ export function challengeWorld({
         user: copyWith(UserData.empty, { id: 'u1' }),
         season: copyWith(
           SeasonData.empty(() => now),
-          { maxSet: kMaxSet },
+          { id: 2, maxSet: kMaxSet },
         ),
         userSetCount,
       },

@@ -129,6 +129,10 @@ describe('useHomePageListeners', () => {
       'UserWatcherEvent.changeUserSetCount(userSetCount: 2)',
       expect.stringMatching(/^UserWatcherEvent\.fetchSeasonData\(/),
     ]);
+    // The shell has read the challenges at its start: only a later list reads them again.
+    expect(challengeSetWatcher.sent).toEqual([]);
+    userSetWatcher.emit(copyWith(loaded, { status: LoadStatus.inProgress }));
+    userSetWatcher.emit(loaded);
     expect(challengeSetWatcher.sent).toEqual([
       expect.stringMatching(/^ChallengeSetWatcherEvent\.initial\(/),
     ]);

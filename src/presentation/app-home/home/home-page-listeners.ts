@@ -35,6 +35,9 @@ export function ordinarySetCount(state: UserSetWatcherState): number {
 // The home page unmounts while a page of the root stack (the set form) covers the shell, so
 // the day it last asked for is kept with the shell's watcher, which outlives it.
 const requestedDays = new WeakMap<object, number>();
+// The shell loads the challenges itself at its start, so the first list of sets it reads does
+// not send that same read again; later lists follow a join or a new set and do.
+const setListsSeen = new WeakSet<object>();
 
 /**
  * What the home tab sets off: a new viewed day reloads its sets and events; today's loaded
@@ -97,13 +100,16 @@ export function useHomePageListeners(): void {
       userWatcher.add(
         UserWatcherEvent.changeUserSetCount({ userSetCount: ordinarySetCount(state) }),
       );
-      challengeSetWatcher.add(
-        ChallengeSetWatcherEvent.initial({
-          userId: CacheHelper.getSignInUserId(),
-          locale,
-          currentDate: new Date(),
-        }),
-      );
+      if (setListsSeen.has(userSetWatcher)) {
+        challengeSetWatcher.add(
+          ChallengeSetWatcherEvent.initial({
+            userId: CacheHelper.getSignInUserId(),
+            locale,
+            currentDate: new Date(),
+          }),
+        );
+      }
+      setListsSeen.add(userSetWatcher);
       userWatcher.add(UserWatcherEvent.fetchSeasonData({ locale }));
     },
     statusBecame('succeed'),

@@ -18,6 +18,7 @@ import { EmptyHomeBody } from './empty-home-body';
 import { EventScrollViewWidget } from './event-scroll-view-widget';
 import { HomeAppBar } from './home-app-bar';
 import { HomeBody } from './home-body';
+import { useHomeFailureReports } from './home-failure-reports';
 import { useHomePageListeners } from './home-page-listeners';
 import { MoreFloatingButton } from './more-floating-button';
 import { useContentHeight } from './use-content-height';
@@ -40,6 +41,7 @@ function emptyDayBody(status: UserSetWatcherState['status'], retry: () => void):
 /** The home tab: the viewed day's events and its sets as a stack of cards. */
 export function HomePage() {
   useHomePageListeners();
+  useHomeFailureReports();
   const userSetWatcher = useBloc(UserSetWatcherBloc);
   const sets = useBlocState(userSetWatcher);
   const { eventList } = useBlocState(useBloc(EventWatcherBloc));

@@ -64,8 +64,8 @@ export function quickLoginWorld(overrides: Partial<QuickLoginAnswers> = {}) {
       calls.push(`createIdentifier ${provider} ${code} for ${userId}`);
       return answers.identifier;
     },
-    sendVerificationEmail: async () => true,
-    checkEmailVerified: async () => false,
+    sendVerificationEmail: async () => Option.none,
+    checkEmailVerified: async () => Either.right(false),
     getUserFromDatabase: unused,
     updateUserProfile: unused,
     deleteIdentifier: unused,

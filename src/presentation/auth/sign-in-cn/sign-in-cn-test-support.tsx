@@ -69,11 +69,10 @@ export async function signInCnWorld() {
     getUserNameFromDatabase: vi.fn(async () => Either.right('Mei')),
     sendVerificationEmail: vi.fn(async ({ token }: { token: string }) => {
       mailedTokens.push(token);
-      return true;
+      return Option.none;
     }),
-    checkEmailVerified: vi.fn(
-      async ({ password, token }: { password: string; token: string }) =>
-        password === kCode && token === mailedTokens.at(-1),
+    checkEmailVerified: vi.fn(async ({ password, token }: { password: string; token: string }) =>
+      Either.right(password === kCode && token === mailedTokens.at(-1)),
     ),
   };
   const hub = weChatAnswerHub();

@@ -65,12 +65,7 @@ export function SignInEmailCnPage() {
             completeSignIn();
             return;
           }
-          signIn.add(
-            SignInCnEvent.sendVerificationEmail({
-              email: emailController.text,
-              locale: currentLocale,
-            }),
-          );
+          // The code went out with the lookup.
           timer.add(TimerEvent.reset);
           timer.add(TimerEvent.started({ duration: kCountdownSeconds }));
           void navigation.push(SignInPasswordCnRoute());
@@ -103,7 +98,7 @@ export function SignInEmailCnPage() {
     dismissKeyboard();
     if (!formKey.validate()) return;
     signIn.add(SignInCnEvent.changeEmail({ value: emailController.text }));
-    signIn.add(SignInCnEvent.checkIsEmailExistInDatabase);
+    signIn.add(SignInCnEvent.continueWithEmail({ locale: currentLocale }));
   };
 
   return (

@@ -57,7 +57,8 @@ function LocationField({ controller, locationKey }: SignUpLocationBoxProps) {
     if (element !== null && element.isConnected) {
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(
-        () => element.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+        // The field may have gone (or, in tests, have no layout) by the time this runs.
+        () => element.scrollIntoView?.({ behavior: 'smooth', block: 'start' }),
         scrollDelayMs,
       );
     }

@@ -53,7 +53,9 @@ let maintenanceAlertOpen = false;
  * Back and the barrier do nothing; one is shown at a time. Its button ends the app on
  * Android; elsewhere it asks the server again and goes on once the maintenance is over.
  */
-function showMaintenanceAlert(text: string): void {
+export function showMaintenanceAlert(
+  text: string = TranslateString.tr(homeFailureKeys.systemUnderMaintenance),
+): void {
   if (maintenanceAlertOpen) return;
   maintenanceAlertOpen = true;
   let checking = false;
@@ -88,7 +90,10 @@ export function showAuthErrorFlushBar(failure: AuthFailure, action?: SnackBarAct
   showFailure(authFailureKeys[failure.type], failure.type === 'systemUnderMaintenance', action);
 }
 
-/** The same for a home failure, never with an action. */
-export async function showHomeErrorFlushBar(failure: HomeFailure): Promise<void> {
-  showFailure(homeFailureKeys[failure.type], failure.type === 'systemUnderMaintenance');
+/** The same for a home failure. */
+export async function showHomeErrorFlushBar(
+  failure: HomeFailure,
+  action?: SnackBarAction,
+): Promise<void> {
+  showFailure(homeFailureKeys[failure.type], failure.type === 'systemUnderMaintenance', action);
 }

@@ -237,6 +237,7 @@ describe('UserSetFormBloc', () => {
       defaultSetName: 'My set',
       locale: zhTW,
       userId: 'saver',
+      requestId: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
     expect(states.slice(beforeSave).map((state) => [state.status, state.badgeList])).toEqual([
       [LoadStatus.inProgress, []],
@@ -326,8 +327,44 @@ describe('UserSetFormBloc', () => {
         locale: zhTW,
         startDate: now,
         userId: 'joiner',
+        requestId: expect.stringMatching(/^[0-9a-f]{32}$/),
       });
       expect(bloc.state).toEqual(copyWith(before, { status, failureOption: failure }));
     },
   );
+
+  it('retries a failed create under the same request id; a success or a new form draws anew', async () => {
+    const { bloc, calls } = setUp({
+      create: [Either.left(HomeFailure.serverError), Either.right([]), Either.right([])],
+    });
+    const requestIds = () =>
+      calls
+        .filter(([name]) => name === 'createActionSet')
+        .map(([, args]) => (args as { requestId: string }).requestId);
+    bloc.add(initial(editedSet));
+    bloc.add(save(false));
+    bloc.add(save(false));
+    await bloc.idle();
+    bloc.add(initial(editedSet));
+    bloc.add(save(false));
+    await bloc.idle();
+    const [failed, retried, nextForm] = requestIds();
+    expect(retried).toBe(failed);
+    expect(nextForm).not.toBe(failed);
+  });
+
+  it('retries a failed join of a challenge under the same request id, another challenge not', async () => {
+    const { bloc, calls } = setUp({
+      write: [Option.some(HomeFailure.serverError), Option.none, Option.none, Option.none],
+    });
+    const join = (challengeId: number) =>
+      UserSetFormEvent.saveChallengeSet({ userId: 'joiner', challengeId, locale: zhTW });
+    [join(9), join(9), join(8), join(9)].forEach((event) => bloc.add(event));
+    await bloc.idle();
+    const [failed, retried, other, again] = calls.map(
+      ([, args]) => (args as { requestId: string }).requestId,
+    );
+    expect(retried).toBe(failed);
+    expect(new Set([failed, other, again]).size).toBe(3);
+  });
 });

@@ -1,3 +1,4 @@
+import { InputText } from '../../../../domain/core/input-text';
 import { ActionSetData } from '../../../../domain/app-home/home/action-set-data';
 import { Either } from '../../../../domain/core/either';
 import { HomeFailure } from '../../../../domain/core/home-failure';
@@ -9,6 +10,24 @@ import { assertNever, copyWith, equals } from '../../../../lib/value';
 import { UserSetFormEvent } from './user-set-form-event';
 import { UserSetFormState } from './user-set-form-state';
 
+// randomUUID needs a secure context; random bytes do not.
+/** A name or description of blanks or invisible characters alone is none (the default name). */
+function cleanedNames(actionSet: ActionSetData): ActionSetData {
+  const clean = (text: string) => {
+    const trimmed = InputText.trimmed(text);
+    return InputText.hasVisibleCharacter(trimmed) ? trimmed : '';
+  };
+  return copyWith(actionSet, {
+    name: clean(actionSet.name),
+    description: clean(actionSet.description),
+  });
+}
+
+const newRequestId = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+
 export type UserSetFormRepository = Pick<
   IHomeRepository,
   'getActions' | 'createActionSet' | 'updateUserSet' | 'createChallengeSet'
@@ -19,6 +38,11 @@ export type UserSetFormRepository = Pick<
  * save; also joins challenges. One for the whole app: each form starts with `initial`.
  */
 export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
+  // The id of the create in hand: kept through failed tries, so a retry of a create whose
+  // answer was lost lands once; a new form or a success draws the next one.
+  private _createRequestId = newRequestId();
+  private readonly _joinRequestIds = new Map<number, string>();
+
   constructor(private readonly _homeRepository: UserSetFormRepository) {
     super('UserSetFormBloc', UserSetFormState.initial());
   }
@@ -26,6 +50,7 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
   protected async onEvent(event: UserSetFormEvent, emit: Emit<UserSetFormState>): Promise<void> {
     switch (event.type) {
       case 'initial':
+        this._createRequestId = newRequestId();
         emit(
           copyWith(UserSetFormState.initial(), {
             userId: event.userId,
@@ -96,12 +121,16 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
         return;
       case 'saveChallengeSet': {
         emit(copyWith(this.state, { status: LoadStatus.inProgress }));
+        const requestId = this._joinRequestIds.get(event.challengeId) ?? newRequestId();
+        this._joinRequestIds.set(event.challengeId, requestId);
         const failure = await this._homeRepository.createChallengeSet({
           challengeId: event.challengeId,
           locale: event.locale,
           startDate: new Date(),
           userId: event.userId,
+          requestId,
         });
+        if (failure.type === 'none') this._joinRequestIds.delete(event.challengeId);
         emit(this._afterWrite(failure));
         return;
       }
@@ -117,7 +146,7 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
     // A second tap queued behind a successful save would create the same set again; the
     // next form starts with `initial`, which clears the status.
     if (this.state.status.type === 'succeed') return;
-    const actionSet = this.state.actionSet;
+    const actionSet = cleanedNames(this.state.actionSet);
     if (actionSet.actionList.length === 0) {
       emit(copyWith(this.state, { failureOption: Option.some(HomeFailure.emptyActionList) }));
       return;
@@ -142,7 +171,9 @@ export class UserSetFormBloc extends Bloc<UserSetFormEvent, UserSetFormState> {
       defaultSetName: event.defaultSetName,
       locale: this.state.locale,
       userId: event.userId,
+      requestId: this._createRequestId,
     });
+    if (result.type === 'right') this._createRequestId = newRequestId();
     emit(
       Either.fold(
         result,

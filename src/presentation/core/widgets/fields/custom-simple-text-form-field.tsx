@@ -1,3 +1,4 @@
+import { InputText } from '../../../../domain/core/input-text';
 import { type ReactNode, useId } from 'react';
 import { AppColors } from '../../style/palette';
 import { TextThemeStyle, type TextStyle } from '../../style/text-theme-style';
@@ -70,7 +71,6 @@ export function CustomSimpleTextFormField({
           rows={lines}
           value={value}
           disabled={!enabled}
-          maxLength={maxLength}
           placeholder={showLabel ? undefined : labelText}
           aria-label={showLabel ? undefined : labelText}
           aria-invalid={errorText !== undefined}
@@ -79,7 +79,10 @@ export function CustomSimpleTextFormField({
           autoCapitalize={autoCapitalize(textCapitalization)}
           onChange={(event) => {
             const typed = event.target.value;
-            change(maxLines === 1 ? typed.replace(/\n/g, '') : typed);
+            const line = maxLines === 1 ? typed.replace(/\n/g, '') : typed;
+            // The limit counts what the counter counts (an emoji is one), which the element's
+            // own maxLength, counting UTF-16 units, would not.
+            change(maxLength === undefined ? line : InputText.truncated(line, maxLength));
           }}
           style={{ ...decorationStyle(simpleDecoration), ...textStyle }}
         />
@@ -91,7 +94,7 @@ export function CustomSimpleTextFormField({
             textAlign: 'right',
           }}
         >
-          {`${Array.from(value).length}/${maxLength}`}
+          {`${InputText.length(value)}/${maxLength}`}
         </div>
       )}
       <FieldError id={errorId} text={errorText} />

@@ -89,6 +89,16 @@ describe('CustomSimpleTextFormField', () => {
     expect(screen.getByText('4/20')).toBeInTheDocument();
   });
 
+  it('counts and limits the characters the user sees: an emoji is one', () => {
+    render(<CustomSimpleTextFormField labelText="Set name" maxLength={3} />);
+    const field = screen.getByLabelText('Set name');
+    fireEvent.change(field, { target: { value: '🌱👍🏽' } });
+    expect(screen.getByText('2/3')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '🌱👍🏽ab' } });
+    expect(field).toHaveValue('🌱👍🏽a');
+    expect(screen.getByText('3/3')).toBeInTheDocument();
+  });
+
   it('keeps a one-line field on one line', () => {
     render(<CustomSimpleTextFormField labelText="Title" />);
     fireEvent.change(screen.getByLabelText('Title'), { target: { value: 'a\nb' } });
