@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 setupIonicReact();
 // A loaded machine runs the whole suite at once: waits end on what they wait for, not on time.
@@ -9,3 +9,6 @@ configure({ asyncUtilTimeout: 10_000 });
 // jsdom lays nothing out and has no scrolling; the app scrolls lists from timers.
 Element.prototype.scrollIntoView ??= function scrollIntoView() {};
 afterEach(() => cleanup());
+// IonApp finishes starting 32 ms after it loads (jsdom has no requestIdleCallback), then loads
+// its gesture modules: let that happen while the file's window is still there.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
