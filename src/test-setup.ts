@@ -7,7 +7,9 @@ setupIonicReact();
 // A loaded machine runs the whole suite at once: waits end on what they wait for, not on time.
 configure({ asyncUtilTimeout: 10_000 });
 // jsdom lays nothing out and has no scrolling; the app scrolls lists from timers.
-Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+if (typeof Element !== 'undefined') {
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+}
 afterEach(() => cleanup());
 // IonApp finishes starting 32 ms after it loads (jsdom has no requestIdleCallback), then loads
 // its gesture modules: let that happen while the file's window is still there.

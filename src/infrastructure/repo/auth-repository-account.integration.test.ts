@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SECOND_USER_ID, SEED_USER_EMAIL, SEED_USER_ID } from '../../../local-api/seed';
+import { TAGLESS_USER_ID } from '../../../local-api/seed/people';
 import { AuthFailure } from '../../domain/auth/auth-failure';
 import { UserData } from '../../domain/auth/user-data';
 import { Either } from '../../domain/core/either';
@@ -91,17 +92,25 @@ describe('reading the user', () => {
 
 describe('editing the profile', () => {
   it('sends the tag with updateUserProfile', async () => {
-    const auth = await signedInRepository(SEED_USER_ID);
-    const args = { location: 'Taiwan', name: 'Robin G', tag: 'robin.g', userId: SEED_USER_ID };
+    // A tag is chosen once: this user has none yet.
+    const auth = await signedInRepository(TAGLESS_USER_ID);
+    const args = { location: 'Taiwan', name: 'Quinn T', tag: 'quinn.t', userId: TAGLESS_USER_ID };
     expect(await auth.updateUserProfile(args)).toBe(Option.none);
     expect(await lastRequest()).toMatchObject({
       operationName: 'updateUserProfile',
-      variables: { userId: SEED_USER_ID, name: 'Robin G', location: 'Taiwan', tag: 'robin.g' },
+      variables: { userId: TAGLESS_USER_ID, name: 'Quinn T', location: 'Taiwan', tag: 'quinn.t' },
     });
-    expect(await seedUser(auth)).toMatchObject({
-      name: 'Robin G',
+    const read = await auth.getUserFromDatabase({ userId: TAGLESS_USER_ID });
+    expect(
+      Either.fold(
+        read,
+        () => undefined,
+        (user) => user,
+      ),
+    ).toMatchObject({
+      name: 'Quinn T',
       location: 'Taiwan',
-      tag: 'robin.g',
+      tag: 'quinn.t',
     });
   });
 
