@@ -129,7 +129,7 @@ test('notifications: friend pushes follow the server; the daily reminder is canc
   });
   await expect(friendSwitch).toHaveAttribute('aria-checked', 'true');
 
-  await setFault('maintenance', 'createOffPush');
+  await setFault('http500', 'createOffPush');
   await friendSwitch.click();
   await expect.poll(async () => (await lastRequest())?.operationName).toBe('createOffPush');
   await expect(friendSwitch).toHaveAttribute('aria-checked', 'true');
