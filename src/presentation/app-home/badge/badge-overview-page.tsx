@@ -1,15 +1,11 @@
 import { Fragment } from 'react';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
-import { AppColors } from '../../core/style/palette';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import type { BadgeOverviewRouteArgs } from '../../router/route-args-tabs';
 import { BadgeListWidget } from './badge-list-widget';
 import { groupBadges, kBadgeGroups } from './badge-groups';
-
-const divider = (
-  <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
-);
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
 /** Every badge of the user, achieved or not, in the actions, challenges and CO2 groups. */
 export function BadgeOverviewPage({ badgeList }: Pick<BadgeOverviewRouteArgs, 'badgeList'>) {
@@ -29,7 +25,7 @@ export function BadgeOverviewPage({ badgeList }: Pick<BadgeOverviewRouteArgs, 'b
         <div data-testid="badge-overview">
           {kBadgeGroups.map(({ titleKey }, index) => (
             <Fragment key={titleKey}>
-              {divider}
+              <ListDivider />
               <BadgeListWidget title={titles[index] ?? ''} badges={groups[index] ?? []} />
             </Fragment>
           ))}

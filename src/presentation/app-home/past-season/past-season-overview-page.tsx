@@ -8,7 +8,6 @@ import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc-react';
 import { useAppRepositories } from '../../app-providers';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { NothingToSeeScreen } from '../../core/screens/nothing-to-see-screen';
-import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { CustomImageWidget } from '../../core/widgets/images/custom-image-widget';
@@ -16,10 +15,8 @@ import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { PastSeasonDetailRoute } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { periodStringTransFunction, seasonByGroupFunction } from './past-season-rules';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
-const divider = (
-  <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
-);
 const kMinCells = 4;
 
 /** A past-season watcher for the page, loading the signed-in user's seasons when made. */
@@ -66,7 +63,7 @@ function PastSeasonOverviewView() {
       isLoadingOnly={false}
       body={
         <div data-testid="past-season-overview">
-          {divider}
+          <ListDivider />
           {state.pastSeasons.length === 0 && (
             <NothingToSeeScreen description={empty} verticalPadding={8} horizontalPadding={0} />
           )}
@@ -100,7 +97,7 @@ export function PastSeasonGroupWithOneYearWidget({
           <div key={`empty-${index}`} data-testid="past-season-cell" style={{ flex: 1 }} />
         ))}
       </div>
-      {divider}
+      <ListDivider />
     </section>
   );
 }

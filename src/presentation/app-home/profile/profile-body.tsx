@@ -5,7 +5,6 @@ import type { FriendData } from '../../../domain/app-home/community/friend-data'
 import { ProfileData } from '../../../domain/app-home/profile/profile-data';
 import { useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc-react';
 import { ErrorScreen } from '../../core/screens/error-screen';
-import { AppColors } from '../../core/style/palette';
 import { screenMetrics } from '../../core/style/screen-metrics';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { Tappable } from '../../core/widgets/buttons/tappable';
@@ -24,10 +23,8 @@ import { CommunityWidget } from '../profile-info/community-widget';
 import { UserDataWidget } from '../profile-info/user-data-widget';
 import { CompanionWidget } from './companion/companion-widget';
 import { RewardCardButtons } from './reward-card-buttons';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
-const divider = (
-  <hr style={{ margin: '8px 0', border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
-);
 const noFriends: readonly FriendData[] = [];
 
 function FriendCell({ friend }: { readonly friend: FriendData }) {
@@ -101,7 +98,7 @@ export function ProfileBody({ scrollToTop }: { readonly scrollToTop: () => void 
         balance={ProfileData.balanceGp(profile)}
         scrollToTop={scrollToTop}
       />
-      {divider}
+      <ListDivider margin="8px 0" />
       <UserDataWidget
         name={user.name}
         tag={user.tag}
@@ -115,9 +112,9 @@ export function ProfileBody({ scrollToTop }: { readonly scrollToTop: () => void 
         seasonEndDate={season.endDate}
       />
       {user.isShowRewards === true && <RewardCardButtons />}
-      {divider}
+      <ListDivider margin="8px 0" />
       <CommunityWidget participants={profile.participants} communityCo2={profile.communityCo2} />
-      {divider}
+      <ListDivider margin="8px 0" />
       {friendWatcher === undefined ? (
         <FriendsTile friends={noFriends} />
       ) : (

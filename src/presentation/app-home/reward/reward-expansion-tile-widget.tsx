@@ -8,6 +8,7 @@ import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { CustomCircleCountWidget } from '../../core/widgets/pills/custom-circle-count-widget';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
 export interface RewardExpansionTileWidgetProps {
   readonly reward: RewardData;
@@ -69,7 +70,7 @@ export function RewardExpansionTileWidget({
           {children}
         </div>
       )}
-      <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
+      <ListDivider />
     </section>
   );
 }

@@ -32,6 +32,7 @@ import { RewardItemPurchaseBottomSheetWidget } from './reward-item-purchase-bott
 import { openRewardItemSheet } from './reward-item-sheet';
 import { isRewardTicketAvailable } from './reward-rules';
 import { dateText } from './reward-texts';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
 /** The ticket shop: the open draws, a basket of tickets and its check-out. */
 export function RewardPurchasePage() {
@@ -120,7 +121,7 @@ function RewardPurchaseView({ userId }: { readonly userId: string }) {
       isLoadingOnly
       body={
         <div data-testid="reward-purchase">
-          <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
+          <ListDivider />
           <CustomListTileWidget
             title={eligibility}
             titleStyle={TextThemeStyle.kB2TextStyle()}

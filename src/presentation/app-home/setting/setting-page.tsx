@@ -24,9 +24,10 @@ import {
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { DeleteAccountDialog, DeleteAccountFieldDialog } from './delete-account-dialogs';
 import { useWornIconPath } from './profile-links';
-import { SettingDivider, SettingListPage } from './setting-parts';
+import { SettingListPage } from './setting-parts';
 import { useSignedOutReset } from './sign-out-reset';
 import { UserDetailListTileWidget } from './user-detail-list-tile-widget';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
 const pageRows: readonly (readonly [key: string, route: RouteValue])[] = [
   ['profile_setting_notifications', SettingNotificationRoute],
@@ -93,7 +94,7 @@ export function SettingPage() {
         onTap={() => void navigation.push(SettingUserProfileRoute)}
         onIconTap={() => void navigation.push(SettingUserIconRoute)}
       />
-      <SettingDivider />
+      <ListDivider />
       {pageRows.map(([key, route]) => (
         <SettingPageRow key={key} titleKey={key} onTap={() => void navigation.push(route)} />
       ))}

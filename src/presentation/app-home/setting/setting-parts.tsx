@@ -4,19 +4,15 @@ import { TranslateString } from '../../../domain/core/translate-string';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
-import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
 /** The heading that opens a settings page. */
 export function SettingHeading({ text }: { readonly text: string }) {
   return (
     <h2 style={{ ...TextThemeStyle.kT2TextStyle(), margin: 0, padding: '8px 16px' }}>{text}</h2>
   );
-}
-
-export function SettingDivider() {
-  return <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />;
 }
 
 export interface SettingListPageProps {
@@ -42,7 +38,7 @@ export function SettingListPage({
       body={
         <div data-testid={testId}>
           <SettingHeading text={heading} />
-          <SettingDivider />
+          <ListDivider />
           {children}
         </div>
       }

@@ -27,9 +27,10 @@ import type { SettingUserProfileEditRouteArgs } from '../../router/route-args-ro
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { useAppRepositories } from '../../app-providers';
 import { LocationSelectScreen } from './location-select-screen';
-import { followLoadingOverlay, SettingDivider, showSaveConfirmDialog } from './setting-parts';
+import { followLoadingOverlay, showSaveConfirmDialog } from './setting-parts';
 import { SettingEditPageLayout, useSingleDialog } from './setting-edit-page-layout';
 import { UserEditTagBox } from './user-edit-tag-box';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
 /** The route's user with the form's texts; an empty tag is no tag. */
 export function editedUser(
@@ -127,24 +128,24 @@ export function SettingUserProfileEditPage({ user }: SettingUserProfileEditRoute
       onSave={save}
     >
       <Form formKey={formKey}>
-        <SettingDivider />
+        <ListDivider />
         <CustomSimpleTextFormField
           fieldController={name}
           labelText={useFixedLabel('name').toUpperCase()}
           validator={(value) => AuthValidator.isValidName(value)}
         />
-        <SettingDivider />
+        <ListDivider />
         <UserEditTagBox controller={tag} user={user} profileForm={profileForm} />
-        <SettingDivider />
+        <ListDivider />
         <CustomSimpleTextFormField
           fieldController={email}
           enabled={false}
           labelText={useFixedLabel('email').toUpperCase()}
           textStyle={TextThemeStyle.kB1TextStyle({ color: AppColors.slateGrey })}
         />
-        <SettingDivider />
+        <ListDivider />
         <UserEditLocationBox controller={location} search={search} />
-        <SettingDivider />
+        <ListDivider />
       </Form>
     </SettingEditPageLayout>
   );

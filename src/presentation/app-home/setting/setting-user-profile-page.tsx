@@ -19,8 +19,9 @@ import { withChildren } from '../../router/route-value';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { useAppRepositories } from '../../app-providers';
 import { ChangePasswordRow } from './change-password-row';
-import { followLoadingOverlay, SettingDivider } from './setting-parts';
+import { followLoadingOverlay } from './setting-parts';
 import { SettingEnableQuickLoginScreen } from './setting-enable-quick-login-screen';
+import { ListDivider } from '../../core/widgets/list/list-divider';
 
 /**
  * After a link or an unlink the user record is read again and the profile tab shows; the
@@ -83,7 +84,7 @@ export function SettingUserProfilePage() {
               </span>
             </Tappable>
           </div>
-          <SettingDivider />
+          <ListDivider />
           <InfoRow labelKey="name" title={user.name} />
           <InfoRow labelKey="user_id" title={user.tag === undefined ? '' : `@${user.tag}`} />
           <InfoRow labelKey="email" title={user.email} />

@@ -3,6 +3,7 @@ import { AppColors } from '../../style/palette';
 import { type TextStyle, TextThemeStyle } from '../../style/text-theme-style';
 import { Tappable } from '../buttons/tappable';
 import { SvgPicture } from '../images/svg-picture';
+import { ListDivider } from './list-divider';
 
 /**
  * The entries previewed under a row. The cells belong to their own features (friends, badges),
@@ -77,7 +78,7 @@ export function CustomListTileWidget<T>({
         )}
       </Row>
       {preview !== undefined && <PreviewRow preview={preview} />}
-      <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${AppColors.paleGrey}` }} />
+      <ListDivider />
     </div>
   );
 }
