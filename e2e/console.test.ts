@@ -20,6 +20,10 @@ for (const start of ['signed out', 'signed in'] as const) {
     await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
     const failed: string[] = [];
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
+    });
     page.on('response', (response) => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
@@ -31,6 +35,7 @@ for (const start of ['signed out', 'signed in'] as const) {
     await page.waitForTimeout(1000);
     expect([...hosts]).toEqual(['127.0.0.1']);
     expect(failed).toEqual([]);
+    expect(warnings).toEqual([]);
     const icon = await page.request.get(
       (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '',
     );

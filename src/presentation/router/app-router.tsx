@@ -15,11 +15,14 @@ export interface AppRouterProps {
   readonly extraRoutes?: readonly ReactElement[];
 }
 
+// React Router 7's behaviour now, which also keeps its upgrade warnings out of the console.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The app's router: the root routes (the shell's tabs nest inside it) and the navigation. */
 export function AppRouter({ navigation = appNavigation, extraRoutes = [] }: AppRouterProps) {
   return (
     <AppNavigationContext.Provider value={navigation}>
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <NavigationBinder />
         <IonRouterOutlet id={rootOutletId}>
           {rootRouteNames.map((name) => (
