@@ -10,6 +10,7 @@ import {
 import { expectNoAxeViolation } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
+import { expectPageOnTop } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
 
 // What a screen reader, a password manager and a finger meet on the screens the app reaches.
@@ -141,11 +142,55 @@ test.describe('signed in', () => {
     await expectNoOverlayLeft(page);
   });
 
+  test('the event pill takes touches all over its 44 px area, none of it under the app bar', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/');
+    await finishTutorial(page);
+    const area = page.getByTestId('event-strip').getByTestId('pill-hit-area').first();
+    const appBar = page.getByTestId('home-page').locator('ion-header');
+    await expect(area).toBeVisible();
+    const box = (await area.boundingBox())!;
+    const bar = (await appBar.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+
+    // The edges of the area, the bottom one over the open card; just above it, the app bar.
+    const points = [
+      [box.x + 2, box.y + 1],
+      [box.x + box.width - 2, box.y + 1],
+      [box.x + box.width / 2, box.y + box.height / 2],
+      [box.x + 2, box.y + box.height - 1],
+      [box.x + box.width - 2, box.y + box.height - 1],
+    ] as const;
+    const landsOn = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => {
+          const hit = document.elementFromPoint(px, py);
+          if (hit?.closest('[data-testid="pill-hit-area"]')) return 'pill';
+          return hit?.closest('ion-header') ? 'app bar' : (hit?.outerHTML.slice(0, 120) ?? 'none');
+        },
+        [x, y] as const,
+      );
+    for (const [x, y] of points) expect(await landsOn(x, y)).toBe('pill');
+    expect(await landsOn(box.x + box.width / 2, box.y - 1)).toBe('app bar');
+
+    for (const [x, y] of [points[0], points[4]]) {
+      await page.touchscreen.tap(x, y);
+      await expectPageOnTop(page, 'challenge-detail-body');
+      await page.goBack();
+      await expectPageOnTop(page, 'home-page');
+    }
+    await expectNoOverlayLeft(page);
+  });
+
   test('the event pill, the browse tab and the news', async ({ page, openApp }) => {
     await openApp('/');
     await finishTutorial(page);
-    // Taps beside and below the pill land on the area around it, which opens its event; above
-    // it, 15 px under the app bar, the bar keeps what it covers.
+    // Taps beside and below the pill land on the area around it, which opens its event; 20 px
+    // above its middle lies the app bar, which keeps what it covers.
     const pill = page.getByTestId('event-strip').getByRole('button').first();
     await expectHitArea(pill.locator('..'), ['left', 'right', 'below']);
     await pill.click();

@@ -210,7 +210,7 @@ test.describe('the global sign-in and sign-up', () => {
     await password.fill('Wrong-horse-7');
     await greenButton(page, en.log_in as string).click();
     await expect(snackBar(page)).toBeVisible();
-    await expect(snackBar(page)).toContainText(en.invalid_password as string);
+    await expect(snackBar(page)).toContainText(en.wrong_password as string);
     await expect(page).toHaveURL(/\/sign-in-password/);
     await expect(authPage(page).getByText(welcome)).toBeVisible();
 
@@ -229,7 +229,7 @@ test.describe('the global sign-in and sign-up', () => {
       .click();
     await authPage(page).getByPlaceholder('name@example.com').fill(uniqueAddress('nobody'));
     await greenButton(page, en.continue as string).click();
-    await expect(snackBar(page)).toContainText(en.invalid_email as string);
+    await expect(snackBar(page)).toContainText(en.email_not_registered as string);
     await expect(authPage(page).getByText(en.log_in_email_title as string)).toBeVisible();
     await snackBar(page)
       .getByRole('button', { name: en.go_to_sign_up as string })
@@ -384,7 +384,7 @@ test.describe('a device set to China', () => {
       digits.getByLabel((cn.a11y_auth_code_digit as string).replace('{number}', String(cell)));
     const wrong = code === '000000' ? '111111' : '000000';
     await digit(1).fill(wrong);
-    await expect(snackBar(page)).toContainText(cn.invalid_password as string);
+    await expect(snackBar(page)).toContainText(cn.wrong_code as string);
     await expect(page).toHaveURL(/\/sign-in-password-cn/);
 
     // The refused digits stay in their cells: empty them, then enter the right code.

@@ -15,16 +15,6 @@ export const kFixedColourPairs: readonly string[] = [
   '#fd7322 on #ffffff',
 ];
 
-/**
- * Controls whose accessible names are still to come from the catalogue: the check skips the
- * missing name on these until they carry one.
- */
-const kNamesToCome: Readonly<Record<string, readonly string[]>> = {
-  'aria-command-name': ['[data-testid="action-record-button"]'],
-  // The sign-up steps.
-  'aria-progressbar-name': ['div[aria-valuemin="1"]'],
-};
-
 interface ContrastData {
   readonly fgColor?: string;
   readonly bgColor?: string;
@@ -43,10 +33,8 @@ export async function axeViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => {
       const nodes = violation.nodes.filter((node) => {
-        const target = node.target.join(' ');
         const data = node.any[0]?.data as ContrastData | undefined;
-        if (violation.id === 'color-contrast') return !kFixedColourPairs.includes(colours(data));
-        return !(kNamesToCome[violation.id] ?? []).some((selector) => target.includes(selector));
+        return violation.id !== 'color-contrast' || !kFixedColourPairs.includes(colours(data));
       });
       if (nodes.length === 0) return [];
       const where = nodes.slice(0, 3).map((node) => {

@@ -87,7 +87,7 @@ describe('AuthValidator.isValidLoginPassword', () => {
     ['123\n456', false],
   ])('%j valid: %s', (text, valid) => {
     expect(AuthValidator.isValidLoginPassword(text, tr)).toBe(
-      valid ? undefined : 'text of invalid_password',
+      valid ? undefined : 'text of password_too_short',
     );
   });
 });

@@ -37,7 +37,7 @@ export const AuthValidator = Object.freeze({
   },
 
   isValidLoginPassword(text: string, tr: Translate = TranslateString.tr): string | undefined {
-    return loginPasswordPattern.test(text) ? undefined : tr('invalid_password');
+    return loginPasswordPattern.test(text) ? undefined : tr('password_too_short');
   },
 
   isValidPassword(text: string, tr: Translate = TranslateString.tr): string | undefined {

@@ -72,7 +72,7 @@ describe('SignInEmailCnPage', () => {
     await open();
     await submit('nobody@example.cn');
     const snackBar = overlayStore.snapshot().snackBar;
-    expect(snackBar?.message).toBe(englishText('invalid_email'));
+    expect(snackBar?.message).toBe(englishText('email_not_registered'));
     expect(snackBar?.action?.label).toBe(englishText('go_to_sign_up'));
     expect(world.auth.sendVerificationEmail).not.toHaveBeenCalled();
     snackBar?.action?.onPressed();

@@ -61,7 +61,7 @@ describe('SignInPasswordCnPage', () => {
   it('shows a wrong code, stays, and offers to start again from the third one', async () => {
     await open();
     await typeCode('000000');
-    expect(snackBarText()).toBe(englishText('invalid_password'));
+    expect(snackBarText()).toBe(englishText('wrong_code'));
     expect(overlayStore.snapshot().isLoading).toBe(false);
     expect(overlayStore.snapshot().dialogs).toHaveLength(0);
     // The field keeps the last complete code, so "log in" tries it again.
@@ -85,7 +85,7 @@ describe('SignInPasswordCnPage', () => {
     await open();
     logIn();
     await world.settle();
-    expect(snackBarText()).toBe(englishText('invalid_password'));
+    expect(snackBarText()).toBe(englishText('code_incomplete'));
     expect(world.auth.checkEmailVerified).not.toHaveBeenCalled();
   });
 

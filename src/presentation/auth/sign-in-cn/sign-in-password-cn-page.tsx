@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 import { SignInCnBloc } from '../../../application/auth/sign-in-cn/sign-in-cn-bloc';
 import { SignInCnEvent } from '../../../application/auth/sign-in-cn/sign-in-cn-event';
 import type { SignInCnState } from '../../../application/auth/sign-in-cn/sign-in-cn-state';
-import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { CacheHelper } from '../../../infrastructure/core/cache-helper';
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
 import { assertNever, equals } from '../../../lib/value';
 import { useHardwareBackHandler } from '../../core/dialogs/back-button';
-import { showAuthErrorFlushBar } from '../../core/dialogs/error-flush-bar';
+import { showCodeErrorFlushBar } from '../../core/dialogs/error-flush-bar';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { AuthPageLayout } from '../../core/page-layouts/auth-page-layout';
@@ -80,7 +79,7 @@ export function SignInPasswordCnPage() {
           completeSignIn();
           break;
         case 'failed':
-          if (next.failureOption.type === 'some') showAuthErrorFlushBar(next.failureOption.value);
+          if (next.failureOption.type === 'some') showCodeErrorFlushBar(next.failureOption.value);
           if (next.emailVerifyCount > kMaxRefusedCodes) {
             void ShowDialogUtil.alertDialog({
               content: TranslateString.tr('log_in_invalid_password_too_many'),
@@ -109,7 +108,7 @@ export function SignInPasswordCnPage() {
     if (signIn.state.password.length === kCodeLength) {
       signIn.add(SignInCnEvent.checkEmailVerified);
     } else {
-      showAuthErrorFlushBar(AuthFailure.invalidPassword);
+      showCodeErrorFlushBar('incomplete');
     }
   };
 

@@ -84,7 +84,7 @@ describe('SignInEmailPage failures and quick logins', () => {
     await openEmailPage(world);
     type('name@example.com', 'bob@example.com');
     await tap(world, englishText('continue'));
-    expect(snackBar()?.message).toBe(englishText('invalid_email'));
+    expect(snackBar()?.message).toBe(englishText('email_not_registered'));
     expect(world.overlay).toEqual([true, false]);
     snackBar()?.action?.onPressed();
     expect(world.signUp.sent).toEqual([
@@ -131,7 +131,7 @@ describe.each(ionicModes)('SignInPasswordPage (%s)', (mode) => {
     expect(screen.getByRole('heading', { name: 'Welcome back, Ann!' })).toBeInTheDocument();
     type('* * * * * *', '12345');
     await tap(world, englishText('log_in'));
-    expect(screen.getByText(englishText('invalid_password'))).toBeInTheDocument();
+    expect(screen.getByText(englishText('password_too_short'))).toBeInTheDocument();
     expect(world.calls).toEqual([]);
   });
 
@@ -156,7 +156,7 @@ describe('SignInPasswordPage failures and back', () => {
     type('* * * * * *', 'wrong12');
     await tap(world, englishText('log_in'));
     expect(world.overlay).toEqual([true, false]);
-    expect(snackBar()?.message).toBe(englishText('invalid_password'));
+    expect(snackBar()?.message).toBe(englishText('wrong_password'));
     expect(screen.getByPlaceholderText('* * * * * *')).toHaveValue('wrong12');
     expect(world.calls).not.toContain('push SignInPasswordRoute');
   });

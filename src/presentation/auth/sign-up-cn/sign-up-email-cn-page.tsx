@@ -116,7 +116,7 @@ export function SignUpEmailCnPage(_: KeyOnlyRouteArgs) {
       body={
         <Form formKey={formKey}>
           <AuthTitle text={title} />
-          <SignUpEmailBox controller={emailController} />
+          <SignUpEmailBox controller={emailController} sendsCode />
           <SignUpNameBox controller={nameController} />
           <SignUpLocationBox controller={locationController} locationKey={locationKey} />
         </Form>

@@ -68,7 +68,7 @@ describe('SignUpVerifyCnPage', () => {
   it('reports wrong codes and sends the user back to the address after the third', async () => {
     await open();
     await typeCode('000000');
-    expect(snackBarText()).toBe(englishText('invalid_password'));
+    expect(snackBarText()).toBe(englishText('wrong_code'));
     // The same code again counts as a second attempt.
     await pressContinue();
     expect(world.callsOf('checkEmailVerified')).toHaveLength(2);
@@ -76,7 +76,7 @@ describe('SignUpVerifyCnPage', () => {
 
     await typeCode('111111');
     expect(world.signUp.state.emailVerifyCount).toBe(3);
-    expect(snackBarText()).toBe(englishText('invalid_password'));
+    expect(snackBarText()).toBe(englishText('wrong_code'));
     expect(
       await screen.findByText(englishText('sign_up_invalid_password_too_many')),
     ).toBeInTheDocument();
@@ -121,14 +121,14 @@ describe('SignUpVerifyCnPage', () => {
     await world.settle();
     expect(snackBarText()).toBeUndefined();
     await typeCode('111111');
-    expect(snackBarText()).toBe(englishText('invalid_password'));
+    expect(snackBarText()).toBe(englishText('wrong_code'));
   });
 
   it('refuses an incomplete code without asking the server', async () => {
     await open();
     fireEvent.change(screen.getByLabelText('digit 1'), { target: { value: '1' } });
     await pressContinue();
-    expect(snackBarText()).toBe(englishText('invalid_password'));
+    expect(snackBarText()).toBe(englishText('code_incomplete'));
     expect(world.callsOf('checkEmailVerified')).toHaveLength(0);
   });
 

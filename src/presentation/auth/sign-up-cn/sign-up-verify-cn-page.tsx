@@ -5,7 +5,7 @@ import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
-import { showAuthErrorFlushBar } from '../../core/dialogs/error-flush-bar';
+import { showCodeErrorFlushBar } from '../../core/dialogs/error-flush-bar';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { AuthPageLayout } from '../../core/page-layouts/auth-page-layout';
@@ -39,7 +39,7 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
   // A wrong code: every state that still holds a checked, refused code says so.
   useBlocListener(
     signUp,
-    () => showAuthErrorFlushBar(AuthFailure.invalidPassword),
+    () => showCodeErrorFlushBar(AuthFailure.invalidPassword),
     (_previous, next) => checkedHere.current && next.isSubmitted && !next.isEmailVerified,
   );
   useBlocListener(
@@ -59,7 +59,7 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
           void navigation.replace(EnableQuickLoginCnRoute);
           return;
         case 'failed':
-          if (state.failureOption.type === 'some') showAuthErrorFlushBar(state.failureOption.value);
+          if (state.failureOption.type === 'some') showCodeErrorFlushBar(state.failureOption.value);
           return;
         case 'initial':
           return;
@@ -100,7 +100,7 @@ export function SignUpVerifyCnPage(_: KeyOnlyRouteArgs) {
     if (password.length === kCodeLength) {
       checkedHere.current = true;
       signUp.add(SignUpCnEvent.checkEmailVerified);
-    } else showAuthErrorFlushBar(AuthFailure.invalidPassword);
+    } else showCodeErrorFlushBar('incomplete');
   };
 
   return (

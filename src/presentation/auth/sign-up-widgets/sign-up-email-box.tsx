@@ -14,10 +14,16 @@ export const dropSymbolsAndEmoji: TextInputFormatter = (next) => next.replace(sy
 
 const formatters = [dropSymbolsAndEmoji];
 
-/** The e-mail field of both sign-up pages. */
-export function SignUpEmailBox({ controller }: { readonly controller: TextEditingController }) {
+/** The e-mail field of both sign-up pages; `sendsCode` where the address gets a code, not a link. */
+export function SignUpEmailBox({
+  controller,
+  sendsCode = false,
+}: {
+  readonly controller: TextEditingController;
+  readonly sendsCode?: boolean;
+}) {
   const hint = useFixedLabel('email_address');
-  const help = useFixedLabel('sign_up_email_content');
+  const help = useFixedLabel(sendsCode ? 'sign_up_email_code_content' : 'sign_up_email_content');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <CustomComplexTextFormField

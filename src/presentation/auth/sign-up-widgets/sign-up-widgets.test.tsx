@@ -67,6 +67,16 @@ describe('SignUpEmailBox', () => {
     expect(validate(formKey)).toBe(true);
     expect(screen.getByText(englishText('sign_up_email_content'))).toBeInTheDocument();
   });
+
+  it.each([
+    ['a link', false, /link/],
+    ['a code', true, /code/],
+  ])('promises %s when the address gets one', (_, sendsCode, promise) => {
+    renderInMode(<SignUpEmailBox controller={new TextEditingController()} sendsCode={sendsCode} />);
+    const key = sendsCode ? 'sign_up_email_code_content' : 'sign_up_email_content';
+    expect(englishText(key)).toMatch(promise);
+    expect(screen.getByText(englishText(key))).toBeInTheDocument();
+  });
 });
 
 describe('SignUpNameBox', () => {

@@ -111,7 +111,7 @@ describe('SignInPasswordBox', () => {
       />,
     );
     expect(validate()).toBe(passes);
-    expect(screen.queryByText(englishText('invalid_password')) === null).toBe(passes);
+    expect(screen.queryByText(englishText('password_too_short')) === null).toBe(passes);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   homeFailureKeys,
   setMaintenanceRecovery,
   showAuthErrorFlushBar,
+  showCodeErrorFlushBar,
   showHomeErrorFlushBar,
 } from './error-flush-bar';
 import { KitOverlayHost } from './kit-overlay-host';
@@ -61,6 +62,48 @@ describe('snack bar texts', () => {
       expect(englishText(key)).not.toMatch(/not found$/);
     },
   );
+});
+
+// What the user reads says what happened: a code page never speaks of a password, an unknown
+// address is not called invalid.
+describe('the message of each situation', () => {
+  it.each([
+    [
+      'a well-formed address no account uses',
+      () => showAuthErrorFlushBar(AuthFailure.invalidEmail),
+      /no account/i,
+      /valid/i,
+    ],
+    [
+      'a wrong password',
+      () => showAuthErrorFlushBar(AuthFailure.invalidPassword),
+      /wrong password/i,
+      /code/i,
+    ],
+    [
+      'a wrong one-time code',
+      () => showCodeErrorFlushBar(AuthFailure.invalidPassword),
+      /code is not right/i,
+      /password/i,
+    ],
+    [
+      'a one-time code with digits missing',
+      () => showCodeErrorFlushBar('incomplete'),
+      /all 6 digits/i,
+      /password/i,
+    ],
+    [
+      'a code page whose server fails',
+      () => showCodeErrorFlushBar(AuthFailure.serverError),
+      /server/i,
+      /code|password/i,
+    ],
+  ] as const)('%s', async (_, show, says, avoids) => {
+    renderInMode(<KitOverlayHost />);
+    show();
+    await waitFor(() => expect(messageOf(toasts()[0])).toMatch(says));
+    expect(messageOf(toasts()[0])).not.toMatch(avoids);
+  });
 });
 
 describe('snack bars', () => {

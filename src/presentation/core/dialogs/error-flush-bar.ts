@@ -10,12 +10,13 @@ export const authFailureKeys: { readonly [Case in AuthFailure['type']]: string }
   serverError: 'server_error',
   unexpected: 'unexpected_error',
   cancelledByUser: 'cancelled_by_user',
-  invalidEmail: 'invalid_email',
+  // The address is well formed (the form checks that) but no account uses it.
+  invalidEmail: 'email_not_registered',
   emailNotVerified: 'email_not_verified',
   emailAlreadyInUse: 'email_already_in_use',
   weakPassword: 'weak_password',
   providerAlreadyInUse: 'provider_already_in_use',
-  invalidPassword: 'invalid_password',
+  invalidPassword: 'wrong_password',
   userNotFound: 'invalid_user',
   weChatNotInstalled: 'wechat_not_installed',
   invalidUserTag: 'invalid_user_tag',
@@ -88,6 +89,16 @@ function showFailure(key: string, isMaintenance: boolean, action?: SnackBarActio
 /** A two-second snack bar with the failure's text, replacing any showing. */
 export function showAuthErrorFlushBar(failure: AuthFailure, action?: SnackBarAction): void {
   showFailure(authFailureKeys[failure.type], failure.type === 'systemUnderMaintenance', action);
+}
+
+/**
+ * The same on a page that asks for a one-time code: there the refused secret is the code, and
+ * `incomplete` is a code with digits missing.
+ */
+export function showCodeErrorFlushBar(failure: AuthFailure | 'incomplete'): void {
+  if (failure === 'incomplete') return showFailure('code_incomplete', false);
+  if (failure.type === 'invalidPassword') return showFailure('wrong_code', false);
+  showAuthErrorFlushBar(failure);
 }
 
 /** The same for a home failure. */

@@ -132,6 +132,15 @@ describe('ActionRecordButton', () => {
     expect(world.calls).toEqual([]);
   });
 
+  it.each([
+    ['none made', { countToday: 0, maxCountToday: 1 }, 'record Walk to work, not recorded yet'],
+    ['1 of 3 made', { countToday: 1, maxCountToday: 3 }, 'record Walk to work, 1 of 3 recorded'],
+    ['all made', { countToday: 2, maxCountToday: 2 }, 'Walk to work, recorded'],
+  ])('with %s is named by the action and its records', async (_, counts, name) => {
+    await renderButton(anAction(counts));
+    expect(screen.getByRole('button', { name })).toBe(button());
+  });
+
   it('records a past day outside the window for that day', async () => {
     const day = dayFromToday(-kBacktrackDays - 1, 12);
     const world = await renderButton(anAction({ countToday: 0, maxCountToday: 1 }), {

@@ -9,11 +9,13 @@ import { CircleProgressEvent } from '../../../../application/widgets/circle-prog
 import type { ActionData } from '../../../../domain/app-home/browse/action-data';
 import { DateTimeTools } from '../../../../domain/core/date-time-tools';
 import { DateTimeUtil } from '../../../../domain/core/date-time-util';
+import { TranslateString } from '../../../../domain/core/translate-string';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc-react';
 import { showHomeErrorFlushBar } from '../../../core/dialogs/error-flush-bar';
 import { AppColors } from '../../../core/style/palette';
 import { Tappable } from '../../../core/widgets/buttons/tappable';
 import { SvgPicture } from '../../../core/widgets/images/svg-picture';
+import { useFixedLabel } from '../../../core/widgets/text/use-fixed-label';
 import { CircleProgressPainter } from './circle-progress-painter';
 
 export interface ActionRecordButtonProps {
@@ -70,6 +72,21 @@ export function recordCounts(action: ActionData) {
   };
 }
 
+/**
+ * What a screen reader hears for the button: the action and how far its records for the viewed
+ * day have come, from the texts of `recordButtonLabel`'s keys.
+ */
+export function recordButtonLabel(
+  action: ActionData,
+  texts: { readonly notRecorded: string; readonly partly: string; readonly recorded: string },
+): string {
+  const { maxCountToday, remaining, hasRecordsLeft } = recordCounts(action);
+  if (!hasRecordsLeft) return TranslateString.re(texts.recorded, [action.name]);
+  if (remaining === maxCountToday) return TranslateString.re(texts.notRecorded, [action.name]);
+  const done = String(maxCountToday - remaining);
+  return TranslateString.re(texts.partly, [action.name, done, String(maxCountToday)]);
+}
+
 const recordFailed = (previous: UserSetWatcherState, next: UserSetWatcherState) =>
   previous.actionStatus.type !== 'failed' && next.actionStatus.type === 'failed';
 
@@ -81,6 +98,11 @@ function RecordButton({ userSetId, isChallenge, action, isRecordable }: ActionRe
   const userSetWatcher = useBloc(UserSetWatcherBloc);
   const ring = useBloc(CircleProgressBloc);
   const ringState = useBlocState(ring);
+  const labelTexts = {
+    notRecorded: useFixedLabel('a11y_record_action'),
+    partly: useFixedLabel('a11y_record_action_partly'),
+    recorded: useFixedLabel('a11y_action_recorded'),
+  };
 
   const { maxCountToday, hasRecordsLeft, doneShare } = recordCounts(action);
   const { paleColor, darkColor } = recordButtonColors({
@@ -148,6 +170,7 @@ function RecordButton({ userSetId, isChallenge, action, isRecordable }: ActionRe
   return (
     <Tappable
       testId="action-record-button"
+      label={recordButtonLabel(action, labelTexts)}
       onTap={enabled ? record : undefined}
       style={{
         display: 'grid',

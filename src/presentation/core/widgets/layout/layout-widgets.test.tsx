@@ -1,11 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ionicModes, renderInMode } from '../../testing/kit-test-support';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  renderInMode,
+} from '../../testing/kit-test-support';
 import { CustomTabBarWidget } from '../tabs/custom-tab-bar-widget';
 import { TabBarView } from '../tabs/tab-bar-view';
 import { DefaultTabController } from '../tabs/tab-controller';
 import { SignUpProgressBar } from './sign-up-progress-bar';
 import { TapOutDismissKeyboard } from './tap-out-dismiss-keyboard';
+
+beforeAll(loadEnglishCatalogue);
 
 describe('TapOutDismissKeyboard', () => {
   it('a tap beside the focused field takes its focus; a tap on a control does not', () => {
@@ -53,5 +60,11 @@ describe('SignUpProgressBar', () => {
       bar.getAttribute('data-done'),
     );
     expect(done).toEqual(['true', 'true', 'false']);
+  });
+
+  it("is named in the user's language and tells the step", () => {
+    render(<SignUpProgressBar stepCount={3} currentStep={1} />);
+    const bar = screen.getByRole('progressbar', { name: englishText('a11y_sign_up_progress') });
+    expect(bar).toHaveAttribute('aria-valuetext', 'step 2 of 3');
   });
 });

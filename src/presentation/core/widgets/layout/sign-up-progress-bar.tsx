@@ -1,4 +1,6 @@
+import { TranslateString } from '../../../../domain/core/translate-string';
 import { AppColors, withOpacity } from '../../style/palette';
+import { useFixedLabel } from '../text/use-fixed-label';
 
 export interface SignUpProgressBarProps {
   readonly stepCount: number;
@@ -8,9 +10,13 @@ export interface SignUpProgressBarProps {
 
 /** One bar per sign-up step; the steps up to the current one are green. */
 export function SignUpProgressBar({ stepCount, currentStep }: SignUpProgressBarProps) {
+  const name = useFixedLabel('a11y_sign_up_progress');
+  const step = useFixedLabel('a11y_sign_up_step');
   return (
     <div
       role="progressbar"
+      aria-label={name}
+      aria-valuetext={TranslateString.re(step, [String(currentStep + 1), String(stepCount)])}
       aria-valuemin={1}
       aria-valuemax={stepCount}
       aria-valuenow={currentStep + 1}
