@@ -20,6 +20,9 @@ async function stubShareSheet(page: Page, failWith?: string): Promise<void> {
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async ({ files }: { files: File[] }) => {
+        Object.assign(window, {
+          shareCalls: ((window as { shareCalls?: number }).shareCalls ?? 0) + 1,
+        });
         if (failure !== undefined) throw new DOMException('The share failed.', failure);
         for (const file of files) {
           const bytes = new Uint8Array(await file.arrayBuffer());
@@ -150,21 +153,36 @@ test('a browser that cannot share files downloads the picture', async ({ page, o
   expect(download.suggestedFilename()).toBe('shared-image.png');
   const bytes = await (await download.createReadStream()).toArray();
   expect([...Buffer.concat(bytes).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-  await expect(page.getByText('Sharing failed', { exact: false })).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
-test('a share that fails says so; a share closed by the user says nothing', async ({
-  page,
-  openApp,
-}) => {
-  await stubShareSheet(page, 'NotAllowedError');
-  const sheet = await openSetShareSheet(page, openApp);
-  await sheet.getByRole('button', { name: 'Share' }).click();
-  const snackBar = page.locator('ion-toast');
-  await expect(snackBar).toContainText('The picture could not be shared. Please try again.');
-  // The sheet stays, so the user can try again.
-  await expect(sheet.getByTestId('share-boundary')).toBeVisible();
-  await sheet.locator('ion-backdrop').dispatchEvent('click');
-  await expect(sheet).toBeHidden();
-  await expectNoOverlayLeft(page);
-});
+const kShareFailed = 'The picture could not be shared. Please try again.';
+
+for (const [failure, told] of [
+  ['NotAllowedError', true],
+  // The user closed the sheet without choosing where to send it.
+  ['AbortError', false],
+] as const) {
+  test(`a share ending in ${failure} ${told ? 'says so' : 'says nothing'}; the sheet stays`, async ({
+    page,
+    openApp,
+  }) => {
+    await stubShareSheet(page, failure);
+    const sheet = await openSetShareSheet(page, openApp);
+    await sheet.getByRole('button', { name: 'Share' }).click();
+    if (told) {
+      await expect(page.locator('ion-toast')).toContainText(kShareFailed);
+    } else {
+      // The sheet was asked and answered; a snack bar would be there within moments.
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shareCalls: number }).shareCalls))
+        .toBe(1);
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
+    await expect(sheet.getByTestId('share-boundary')).toBeVisible();
+    await sheet.locator('ion-backdrop').dispatchEvent('click');
+    await expect(sheet).toBeHidden();
+    await expectNoOverlayLeft(page);
+  });
+}
