@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotificationState } from '../../../application/core/notification/notification-state';
 import type { RemoteMessage } from '../../../application/core/notification/push-messages';
@@ -154,33 +154,41 @@ describe('AppHomeNavListeners', () => {
     overlayStore.removeDialog(dialogs[0]?.id ?? -1);
   });
 
-  it('opens one badge dialog per badge a record earned, again for a new equal list', () => {
+  const earned = [1, 2].map((id) =>
+    BadgeData({ id, title: `Badge ${id}`, subtitle: '', content: '', imagePath: '' }),
+  );
+  const openDialogs = () => overlayStore.snapshot().dialogs.filter((entry) => entry.open);
+  /** Closes the badges one by one as they come, answering how many showed. */
+  async function closeEachBadge(): Promise<number> {
+    let shown = 0;
+    for (;;) {
+      await act(async () => {});
+      const [dialog, ...others] = openDialogs();
+      if (dialog === undefined) return shown;
+      expect(others).toEqual([]);
+      shown += 1;
+      overlayStore.removeDialog(dialog.id);
+    }
+  }
+
+  it('shows the badges a record earned one at a time, again for a new equal list', async () => {
     const { userSetWatcher } = renderListeners();
-    const badges = [1, 2].map((id) =>
-      BadgeData({ id, title: `Badge ${id}`, subtitle: '', content: '', imagePath: '' }),
-    );
-    const dialogs = () => overlayStore.snapshot().dialogs;
-    userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: badges }));
-    expect(dialogs()).toHaveLength(2);
+    userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: earned }));
     userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: [] }));
-    userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: [...badges] }));
-    expect(dialogs()).toHaveLength(4);
-    for (const dialog of dialogs()) overlayStore.removeDialog(dialog.id);
+    userSetWatcher.emit(copyWith(userSetWatcher.state, { badgeList: [...earned] }));
+    expect(await closeEachBadge()).toBe(4);
   });
 
-  it('opens the badges of a saved set together, half a second later', () => {
+  it('shows the badges of a saved set half a second later, one at a time', async () => {
     vi.useFakeTimers();
     const { userSetForm } = renderListeners();
-    const badges = [1, 2].map((id) =>
-      BadgeData({ id, title: `Badge ${id}`, subtitle: '', content: '', imagePath: '' }),
-    );
-    userSetForm.emit(copyWith(userSetForm.state, { badgeList: badges }));
-    vi.advanceTimersByTime(499);
-    expect(overlayStore.snapshot().dialogs).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(overlayStore.snapshot().dialogs).toHaveLength(2);
+    userSetForm.emit(copyWith(userSetForm.state, { badgeList: earned }));
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(openDialogs()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(openDialogs()).toHaveLength(1);
     vi.useRealTimers();
-    for (const dialog of overlayStore.snapshot().dialogs) overlayStore.removeDialog(dialog.id);
+    expect(await closeEachBadge()).toBe(2);
   });
 
   it('shows nothing for the state found at attachment', () => {

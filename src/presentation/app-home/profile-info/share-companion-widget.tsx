@@ -75,7 +75,7 @@ export function ShareCompanionWidget({ co2Saved, purchases }: ShareCompanionWidg
         isShowIcon
         icon={<SvgPicture path="assets/icons/core/share.svg" height={20} color={AppColors.white} />}
         onPressed={() =>
-          void ShareUtil.sharePng({
+          void ShareUtil.sharePngOrSaySo({
             text: message,
             subject,
             boundary: card.current,

@@ -13,7 +13,7 @@ import { UserSetDetailWidget } from '../home/widgets/user-set-detail-widget';
 export function ShareUserSetWidget({ userSet }: { readonly userSet: UserSetData }) {
   const boundary = useRef<HTMLDivElement>(null);
   const share = () =>
-    void ShareUtil.sharePng({
+    void ShareUtil.sharePngOrSaySo({
       text: TranslateString.tr('share_message'),
       subject: TranslateString.tr('share_subject'),
       boundary: boundary.current,
@@ -35,7 +35,8 @@ export function ShareUserSetWidget({ userSet }: { readonly userSet: UserSetData 
               backgroundColor: AppColors.white,
               borderRadius: 20,
               boxShadow: kGreyBoxShadow,
-              padding: '0 20px 20px',
+              // The set's own rows keep their side padding, as on the home card.
+              paddingBottom: 20,
             }}
           >
             <UserSetDetailWidget

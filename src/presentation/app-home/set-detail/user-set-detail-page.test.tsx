@@ -13,7 +13,7 @@ import { aSet, en, now } from '../home/widgets/set-card-test-support';
 import { setDetailWorld } from './set-detail-test-support';
 import { UserSetDetailPage } from './user-set-detail-page';
 
-const share = vi.hoisted(() => ({ sharePng: vi.fn(async () => true) }));
+const share = vi.hoisted(() => ({ sharePngOrSaySo: vi.fn(async () => true) }));
 vi.mock('../../core/utils/share-util', () => ({ ShareUtil: share }));
 
 const day = (offset: number, hours = 0) => new Date(2026, 2, 10 + offset, hours);
@@ -28,7 +28,7 @@ beforeEach(() => {
   // Only the clock: Ionic's overlays and the queries' retries run on real timers.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  share.sharePng.mockClear();
+  share.sharePngOrSaySo.mockClear();
 });
 afterEach(async () => {
   // A menu left open would hold Ionic's overlay stack for the next test.
@@ -279,7 +279,7 @@ describe('sharing', () => {
 
     const sheet = boundary.closest('ion-modal')!;
     fireEvent.click(within(sheet).getByRole('button', { name: englishText('share') }));
-    expect(share.sharePng).toHaveBeenCalledWith({
+    expect(share.sharePngOrSaySo).toHaveBeenCalledWith({
       text: englishText('share_message'),
       subject: englishText('share_subject'),
       boundary,

@@ -4,13 +4,14 @@ import { DateTimeConverter } from '../../../domain/core/date-time-converter';
 import { TranslateString } from '../../../domain/core/translate-string';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { CustomCancelButton } from '../../core/widgets/buttons/icon-asset-button';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { CustomImageWidget } from '../../core/widgets/images/custom-image-widget';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 
 export interface BadgeDetailWidgetProps {
   readonly badge: BadgeData;
-  /** Closes the dialog holding the badge; a tap on the picture runs it. */
+  /** Closes the dialog holding the badge: its close mark and a tap on the picture run it. */
   readonly onClose?: () => void;
 }
 
@@ -29,6 +30,11 @@ export function BadgeDetailWidget({ badge, onClose }: BadgeDetailWidgetProps) {
         textAlign: 'center',
       }}
     >
+      {onClose !== undefined && (
+        <div style={{ alignSelf: 'flex-end' }}>
+          <CustomCancelButton onPressed={onClose} />
+        </div>
+      )}
       {!obtained && <span style={TextThemeStyle.kT2TextStyle()}>{badge.title}</span>}
       <Tappable onTap={onClose} style={{ borderRadius: 100 }}>
         <CustomImageWidget imagePath={badge.imagePath} size={200} />

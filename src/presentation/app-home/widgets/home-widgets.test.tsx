@@ -129,21 +129,37 @@ describe('BadgeDetailWidget', () => {
     expect(screen.queryByText(/Obtained/)).not.toBeInTheDocument();
   });
 
-  it('an earned badge shows its date instead of its title; the picture closes it', async () => {
-    const onClose = vi.fn();
+  it('an earned badge shows its date instead of its title', async () => {
     renderInMode(
-      <BadgeDetailWidget
-        badge={BadgeData({ ...badge, achieveDate: new Date(2024, 4, 3) })}
-        onClose={onClose}
-      />,
+      <BadgeDetailWidget badge={BadgeData({ ...badge, achieveDate: new Date(2024, 4, 3) })} />,
     );
     const date = englishText('obtained_with_date').replace('{date}', 'May 3, 2024');
     expect(await screen.findByText(date)).toBeInTheDocument();
     expect(screen.queryByText('Tree')).not.toBeInTheDocument();
     expect(screen.getByTestId('badge-subtitle')).toHaveStyle({ color: '#000000' });
-    const detail = screen.getByTestId('badge-detail');
-    fireEvent.click(within(detail).getAllByRole('button')[0] as HTMLElement);
+  });
+
+  it.each([
+    ['its close mark', () => screen.getByRole('button', { name: englishText('a11y_close') })],
+    [
+      'its picture',
+      () =>
+        within(screen.getByTestId('badge-detail'))
+          .getAllByRole('button')
+          .find((button) => button.getAttribute('aria-label') !== englishText('a11y_close'))!,
+    ],
+  ])('%s closes it', async (_, control) => {
+    const onClose = vi.fn();
+    renderInMode(<BadgeDetailWidget badge={badge} onClose={onClose} />);
+    await screen.findByText('Tree');
+    fireEvent.click(control());
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('without a way to close, shows no close mark', async () => {
+    renderInMode(<BadgeDetailWidget badge={badge} />);
+    await screen.findByText('Tree');
+    expect(screen.queryByRole('button', { name: englishText('a11y_close') })).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { overlayStore } from '../dialogs/overlay-store';
+import { englishText, loadEnglishCatalogue } from '../testing/kit-test-support';
 import {
   kSharedImageFileName,
   sharedImageFileName,
@@ -33,7 +35,9 @@ vi.mock('@capacitor/share', () => ({
   },
 }));
 
+beforeAll(loadEnglishCatalogue);
 afterEach(() => {
+  overlayStore.reset();
   setSharePlatform(undefined);
   native.written.length = 0;
   native.shared.length = 0;
@@ -73,6 +77,22 @@ describe('ShareUtil.sharePng', () => {
     });
     expect(shared).toBe(false);
     expect(log).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ShareUtil.sharePngOrSaySo', () => {
+  it.each([
+    ['a failed share', () => Promise.reject(new Error('no target')), false, 'share_failed'],
+    ['a share', async () => {}, true, undefined],
+  ])('after %s the snack bar says %s', async (_, share, shared, key) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setSharePlatform({ sharePng: share });
+    await expect(
+      ShareUtil.sharePngOrSaySo({ text: 't', subject: 's', boundary, capture }),
+    ).resolves.toBe(shared);
+    expect(overlayStore.snapshot().snackBar?.message).toBe(
+      key === undefined ? undefined : englishText(key),
+    );
   });
 });
 

@@ -1,3 +1,5 @@
+import { TranslateString } from '../../../domain/core/translate-string';
+import { overlayStore } from '../dialogs/overlay-store';
 import { captureElementToPng } from './capture-element-png';
 import { sharePlatform } from './share-platform';
 
@@ -32,5 +34,12 @@ export const ShareUtil = Object.freeze({
       console.log(`Sharing the picture failed: ${String(error)}`);
       return false;
     }
+  },
+
+  /** `sharePng` for a share button: a failure is told in a snack bar. */
+  async sharePngOrSaySo(args: SharePngArgs): Promise<boolean> {
+    const shared = await ShareUtil.sharePng(args);
+    if (!shared) overlayStore.showSnackBar(TranslateString.tr('share_failed'));
+    return shared;
   },
 });

@@ -10,6 +10,7 @@ import { ActionListTile } from './action-list-tile';
 import { CardInformation } from './card-information';
 import { CircleProgressAnimationWidget } from './circle-progress-animation-widget';
 import { CircleProgressWidget } from './circle-progress-widget';
+import { kRingsSize } from './circle-progress-rings';
 import { dayOfSet, totalDaysOfSet } from './user-set-figures';
 
 /** How a set name too long for its row ends; absent, it wraps. */
@@ -127,7 +128,15 @@ export function UserSetDetailWidget({
           />
         </div>
         <div style={{ width: 15, flex: 'none' }} />
-        <div style={{ flex: '1 1 0', minWidth: 0, paddingRight: kSidePadding }}>
+        {/* Never narrower than the rings, which would otherwise spill over the card's edge. */}
+        <div
+          style={{
+            flex: '1 1 0',
+            minWidth: kRingsSize + kSidePadding,
+            boxSizing: 'border-box',
+            paddingRight: kSidePadding,
+          }}
+        >
           {isAnimated ? (
             <CircleProgressAnimationWidget userSet={userSet} />
           ) : (
