@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
-import { finishTutorial, kSeedUserId, lastRequest, watchOperations } from './support/app-steps';
+import {
+  finishTutorial,
+  kSeedUserId,
+  lastRequest,
+  setFault,
+  watchOperations,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
@@ -327,10 +333,19 @@ test.describe('a verified account whose sign-up stopped before its user was made
     await expect(page).toHaveURL(/\/sign-up-details/);
     await expect(snackBar(page)).toHaveCount(0);
     await fillSignUpForm(page, en, { name: 'Katherine Johnson' });
+    // A server that fails the creation: said, and the page keeps what was typed for a retry.
+    await setFault('http500', 'createUser');
+    await greenButton(page, en.continue as string).click();
+    await expect(snackBar(page)).toContainText(en.server_error as string);
+    await expectOnTop(page, en.sign_up_details_title as string);
+    await expect(authPage(page).getByPlaceholder(en.name as string, { exact: true })).toHaveValue(
+      'Katherine Johnson',
+    );
+    await setFault('none');
     await greenButton(page, en.continue as string).click();
 
     await expectOnTop(page, en.enable_quick_login_title as string);
-    const created = sent.find((operation) => operation.operationName === 'createUser');
+    const created = sent.filter((operation) => operation.operationName === 'createUser').at(-1);
     expect(created?.variables).toMatchObject({
       name: 'Katherine Johnson',
       email,
