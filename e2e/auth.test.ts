@@ -9,6 +9,7 @@ import {
   watchOperations,
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectNoAxeViolation } from './support/axe';
 import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
 
@@ -330,6 +331,7 @@ test.describe('a verified account whose sign-up stopped before its user was made
     await greenButton(page, en.log_in as string).click();
     await expectOnTop(page, en.sign_up_details_title as string);
     await expectPageOnTop(page, authPage(page).getByText(en.sign_up_details_title as string));
+    await expectNoAxeViolation(page, 'account-finishing page');
     await expect(page).toHaveURL(/\/sign-up-details/);
     await expect(snackBar(page)).toHaveCount(0);
     await fillSignUpForm(page, en, { name: 'Katherine Johnson' });
