@@ -159,6 +159,24 @@ async function edgeSwipe(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/**
+ * The app holds a new user's id, signed in as a user other than the seeded one, whose record
+ * on local-api has the name and address given and Japan, and its requests carry that user.
+ */
+async function expectNewUserOnServer(page: Page, name: string, email: string): Promise<void> {
+  const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
+  expect(userId).not.toBeNull();
+  expect(userId).not.toBe(kSeedUserId);
+  const stored = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'user',
+    { userId },
+    appHeaders(userId as string),
+  );
+  expect(stored.body.data?.user).toMatchObject({ name, email, location: 'Japan' });
+  await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
+}
+
 /** The ion-page on top holds `text`, and no overlay is left over it. */
 async function expectOnTop(page: Page, text: string): Promise<void> {
   const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -295,21 +313,7 @@ test.describe('the global sign-in and sign-up', () => {
 
     await greenButton(page, en.skip as string).click();
     await expectHomeShell(page);
-    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
-    expect(userId).not.toBeNull();
-    expect(userId).not.toBe(kSeedUserId);
-    const stored = await sendOperation(
-      process.env.LOCAL_API_URL as string,
-      'user',
-      { userId },
-      appHeaders(userId as string),
-    );
-    expect(stored.body.data?.user).toMatchObject({
-      name: 'Ada Lovelace',
-      email,
-      location: 'Japan',
-    });
-    await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
+    await expectNewUserOnServer(page, 'Ada Lovelace', email);
   });
 });
 
@@ -359,20 +363,7 @@ test.describe('a verified account whose sign-up stopped before its user was made
     // A new user: the tour opens, and nothing stays over the home tab once it is done.
     await finishTutorial(page);
     await expectNoOverlayLeft(page);
-    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
-    expect(userId).not.toBeNull();
-    const stored = await sendOperation(
-      process.env.LOCAL_API_URL as string,
-      'user',
-      { userId },
-      appHeaders(userId as string),
-    );
-    expect(stored.body.data?.user).toMatchObject({
-      name: 'Katherine Johnson',
-      email,
-      location: 'Japan',
-    });
-    await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
+    await expectNewUserOnServer(page, 'Katherine Johnson', email);
   });
 });
 
@@ -496,14 +487,6 @@ test.describe('a device set to China', () => {
     await expect(snackBar(page)).toHaveCount(0);
     await greenButton(page, cn.skip as string).click();
     await expectHomeShell(page);
-    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
-    expect(userId).not.toBeNull();
-    const stored = await sendOperation(
-      process.env.LOCAL_API_URL as string,
-      'user',
-      { userId },
-      appHeaders(userId as string),
-    );
-    expect(stored.body.data?.user).toMatchObject({ name: 'Mei Lin', email, location: 'Japan' });
+    await expectNewUserOnServer(page, 'Mei Lin', email);
   });
 });

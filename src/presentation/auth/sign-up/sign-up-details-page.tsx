@@ -15,6 +15,7 @@ import { useTextEditingController } from '../../core/widgets/fields/text-editing
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { EnableQuickLoginRoute } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
+import { blurFocusedField } from '../sign-up-cn/blur-focused-field';
 import { SignUpLocationBox } from '../sign-up-widgets/sign-up-location-box';
 import { SignUpNameBox } from '../sign-up-widgets/sign-up-name-box';
 import { AuthGreenButton } from '../widgets/auth-green-button';
@@ -62,7 +63,7 @@ export function SignUpDetailsPage() {
   );
 
   const onContinue = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocusedField();
     if (!formKey.validate()) return;
     signUp.add(
       SignUpEvent.submitAuthForm({
