@@ -1,8 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
-import { kSeedUserId, lastRequest, watchOperations } from './support/app-steps';
+import {
+  finishTutorial,
+  kSeedUserId,
+  lastRequest,
+  setFault,
+  watchOperations,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectNoAxeViolation } from './support/axe';
+import { expectNoOverlayLeft } from './support/overlays';
+import { expectPageOnTop } from './support/page-on-top';
 
 // The sign-in and sign-up roads from the intro to the home shell, against local-api and the
 // Firebase Auth emulator.
@@ -150,6 +159,24 @@ async function edgeSwipe(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/**
+ * The app holds a new user's id, signed in as a user other than the seeded one, whose record
+ * on local-api has the name and address given and Japan, and its requests carry that user.
+ */
+async function expectNewUserOnServer(page: Page, name: string, email: string): Promise<void> {
+  const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
+  expect(userId).not.toBeNull();
+  expect(userId).not.toBe(kSeedUserId);
+  const stored = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'user',
+    { userId },
+    appHeaders(userId as string),
+  );
+  expect(stored.body.data?.user).toMatchObject({ name, email, location: 'Japan' });
+  await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
+}
+
 /** The ion-page on top holds `text`, and no overlay is left over it. */
 async function expectOnTop(page: Page, text: string): Promise<void> {
   const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -157,16 +184,18 @@ async function expectOnTop(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-/** Fills the sign-up e-mail page: the address, the name, Japan picked from the list, and the
- * password where the page asks for one. */
+/** Fills a sign-up form: the address and the password where the page asks for them, the
+ * name, and Japan picked from the list. */
 async function fillSignUpForm(
   page: Page,
   texts: Record<string, string>,
-  fields: { readonly email: string; readonly name: string; readonly password?: string },
+  fields: { readonly email?: string; readonly name: string; readonly password?: string },
 ): Promise<void> {
-  await authPage(page)
-    .getByPlaceholder(texts.email_address as string)
-    .fill(fields.email);
+  if (fields.email !== undefined) {
+    await authPage(page)
+      .getByPlaceholder(texts.email_address as string)
+      .fill(fields.email);
+  }
   await authPage(page)
     .getByPlaceholder(texts.name as string, { exact: true })
     .fill(fields.name);
@@ -284,21 +313,57 @@ test.describe('the global sign-in and sign-up', () => {
 
     await greenButton(page, en.skip as string).click();
     await expectHomeShell(page);
-    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
-    expect(userId).not.toBeNull();
-    expect(userId).not.toBe(kSeedUserId);
-    const stored = await sendOperation(
-      process.env.LOCAL_API_URL as string,
-      'user',
-      { userId },
-      appHeaders(userId as string),
+    await expectNewUserOnServer(page, 'Ada Lovelace', email);
+  });
+});
+
+test.describe('a verified account whose sign-up stopped before its user was made', () => {
+  test('signs in, asks for the name and location, makes the user and opens the home shell', async ({
+    page,
+    openApp,
+  }) => {
+    const email = uniqueAddress('unfinished');
+    const uid = await createAccount(email, kPassword);
+    const sent = watchOperations(page);
+    await openSignIn(page, openApp);
+    await authPage(page).getByPlaceholder('name@example.com').fill(email);
+    await greenButton(page, en.continue as string).click();
+    await expectOnTop(page, (en.log_in_password_title as string).replace('{name}', email));
+    await expect(snackBar(page)).toHaveCount(0);
+
+    await authPage(page).getByPlaceholder('* * * * * *').fill(kPassword);
+    await greenButton(page, en.log_in as string).click();
+    await expectOnTop(page, en.sign_up_details_title as string);
+    await expectPageOnTop(page, authPage(page).getByText(en.sign_up_details_title as string));
+    await expectNoAxeViolation(page, 'account-finishing page');
+    await expect(page).toHaveURL(/\/sign-up-details/);
+    await expect(snackBar(page)).toHaveCount(0);
+    await fillSignUpForm(page, en, { name: 'Katherine Johnson' });
+    // A server that fails the creation: said, and the page keeps what was typed for a retry.
+    await setFault('http500', 'createUser');
+    await greenButton(page, en.continue as string).click();
+    await expect(snackBar(page)).toContainText(en.server_error as string);
+    await expectOnTop(page, en.sign_up_details_title as string);
+    await expect(authPage(page).getByPlaceholder(en.name as string, { exact: true })).toHaveValue(
+      'Katherine Johnson',
     );
-    expect(stored.body.data?.user).toMatchObject({
-      name: 'Ada Lovelace',
+    await setFault('none');
+    await greenButton(page, en.continue as string).click();
+
+    await expectOnTop(page, en.enable_quick_login_title as string);
+    const created = sent.filter((operation) => operation.operationName === 'createUser').at(-1);
+    expect(created?.variables).toMatchObject({
+      name: 'Katherine Johnson',
       email,
       location: 'Japan',
+      identifier: { provider: 'FIREBASE', code: uid },
     });
-    await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
+    await greenButton(page, en.skip as string).click();
+    await expectHomeShell(page);
+    // A new user: the tour opens, and nothing stays over the home tab once it is done.
+    await finishTutorial(page);
+    await expectNoOverlayLeft(page);
+    await expectNewUserOnServer(page, 'Katherine Johnson', email);
   });
 });
 
@@ -422,14 +487,6 @@ test.describe('a device set to China', () => {
     await expect(snackBar(page)).toHaveCount(0);
     await greenButton(page, cn.skip as string).click();
     await expectHomeShell(page);
-    const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
-    expect(userId).not.toBeNull();
-    const stored = await sendOperation(
-      process.env.LOCAL_API_URL as string,
-      'user',
-      { userId },
-      appHeaders(userId as string),
-    );
-    expect(stored.body.data?.user).toMatchObject({ name: 'Mei Lin', email, location: 'Japan' });
+    await expectNewUserOnServer(page, 'Mei Lin', email);
   });
 });

@@ -14,6 +14,8 @@ export type AuthFailure =
   | Case<'invalidPassword'>
   | Case<'userNotFound'>
   | Case<'weChatNotInstalled'>
+  /** Google or Apple cannot be used here (the web popup could not open). */
+  | Case<'providerUnavailable'>
   | Case<'invalidUserTag'>
   | Case<'systemUnderMaintenance'>;
 
@@ -29,6 +31,7 @@ export const AuthFailure = defineUnion<AuthFailure>('AuthFailure', {
   invalidPassword: [],
   userNotFound: [],
   weChatNotInstalled: [],
+  providerUnavailable: [],
   invalidUserTag: [],
   systemUnderMaintenance: [],
 });

@@ -64,6 +64,15 @@ export const FirebaseErrorTable = Object.freeze({
       ['account-exists-with-different-credential', 'credential-already-in-use'],
       AuthFailure.providerAlreadyInUse,
     ],
+    [
+      [
+        'popup-blocked',
+        'network-request-failed',
+        'operation-not-supported-in-this-environment',
+        'operation-not-allowed',
+      ],
+      AuthFailure.providerUnavailable,
+    ],
   ),
 });
 

@@ -8,6 +8,7 @@ import { Option } from '../../domain/core/option';
 import { createFirebaseAuth } from '../core/firebase-auth';
 import { FirebaseFacade } from './firebase-facade';
 import type { ProviderSignIn } from './firebase-provider-sign-in';
+import { PopupUnavailableError } from './popup-script';
 
 const auth = getAuth(initializeApp({ apiKey: 'k', projectId: 'demo-x' }, 'facade-unit'));
 
@@ -57,13 +58,22 @@ describe.each(['signInWithGoogle', 'signInWithApple'] as const)(
     it.each([
       ['auth/account-exists-with-different-credential', AuthFailure.providerAlreadyInUse],
       ['auth/credential-already-in-use', AuthFailure.providerAlreadyInUse],
-      ['auth/network-request-failed', AuthFailure.unexpected],
-      ['auth/popup-blocked', AuthFailure.unexpected],
+      ['auth/network-request-failed', AuthFailure.providerUnavailable],
+      ['auth/popup-blocked', AuthFailure.providerUnavailable],
+      ['auth/operation-not-allowed', AuthFailure.providerUnavailable],
       ['auth/user-disabled', AuthFailure.unexpected],
     ])('turns %s into %o and logs the code', async (code, failure) => {
       const { facade } = facadeWith(() => Promise.reject(firebaseError(code)));
       expect(await facade[operation]()).toEqual(Either.left(failure));
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining(code));
+    });
+
+    it('answers providerUnavailable when the popup script did not load', async () => {
+      const { facade } = facadeWith(() =>
+        Promise.reject(new PopupUnavailableError('the script did not load')),
+      );
+      expect(await facade[operation]()).toEqual(Either.left(AuthFailure.providerUnavailable));
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('did not load'));
     });
 
     it('raises an error that is not Firebase Authentication’s', async () => {

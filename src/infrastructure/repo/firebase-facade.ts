@@ -25,6 +25,7 @@ import {
   isNativeCancellation,
 } from './firebase-error-codes';
 import { type ProviderSignIn, providerSignInFor } from './firebase-provider-sign-in';
+import { PopupUnavailableError } from './popup-script';
 
 /** E-mail, Google and Apple accounts in Firebase Authentication; who is signed in is Firebase's. */
 export class FirebaseFacade implements IFirebaseFacade {
@@ -138,6 +139,10 @@ export class FirebaseFacade implements IFirebaseFacade {
       return Either.right(await signIn());
     } catch (error) {
       if (isNativeCancellation(error)) return Either.left(AuthFailure.cancelledByUser);
+      if (error instanceof PopupUnavailableError) {
+        console.error(`${name}: ${error.message}`);
+        return Either.left(AuthFailure.providerUnavailable);
+      }
       const failure = failureOfAuthError(
         error,
         FirebaseErrorTable.provider,

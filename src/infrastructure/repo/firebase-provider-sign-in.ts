@@ -13,6 +13,7 @@ import {
   signInWithCredential,
   signInWithPopup,
 } from 'firebase/auth';
+import { loadPopupScript } from './popup-script';
 
 /** The interactive Google and Apple sign-ins; each signs in to Firebase and answers the uid. */
 export interface ProviderSignIn {
@@ -22,16 +23,22 @@ export interface ProviderSignIn {
   signOut(): Promise<void>;
 }
 
-/** The web build: Firebase's own popups. */
-export function webProviderSignIn(auth: Auth, appleProvider: OAuthProvider): ProviderSignIn {
+/** The web build: Firebase's own popups, once the script they need has loaded. */
+export function webProviderSignIn(
+  auth: Auth,
+  appleProvider: OAuthProvider,
+  popupScript: () => Promise<void> = loadPopupScript,
+): ProviderSignIn {
   const googleProvider = new GoogleAuthProvider();
   // The picker every time, as if the app had been disconnected from the last account.
   googleProvider.setCustomParameters({ prompt: 'select_account' });
+  const popUp = async (provider: GoogleAuthProvider | OAuthProvider) => {
+    await popupScript();
+    return (await signInWithPopup(auth, provider, browserPopupRedirectResolver)).user.uid;
+  };
   return Object.freeze({
-    google: async () =>
-      (await signInWithPopup(auth, googleProvider, browserPopupRedirectResolver)).user.uid,
-    apple: async () =>
-      (await signInWithPopup(auth, appleProvider, browserPopupRedirectResolver)).user.uid,
+    google: () => popUp(googleProvider),
+    apple: () => popUp(appleProvider),
     signOut: async () => {},
   });
 }

@@ -47,6 +47,9 @@ const SignUpEmailPage = lazyPage(() =>
 const SignUpVerifyPage = lazyPage(() =>
   import('../auth/sign-up/sign-up-verify-page').then((m) => m.SignUpVerifyPage),
 );
+const SignUpDetailsPage = lazyPage(() =>
+  import('../auth/sign-up/sign-up-details-page').then((m) => m.SignUpDetailsPage),
+);
 const EnableQuickLoginPage = lazyPage(() =>
   import('../auth/sign-up/enable-quick-login-page').then((m) => m.EnableQuickLoginPage),
 );
@@ -198,6 +201,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SignInPasswordCnRoute: () => <SignInPasswordCnPage />,
   SignUpEmailRoute: () => <SignUpEmailPage />,
   SignUpVerifyRoute: () => <SignUpVerifyPage />,
+  SignUpDetailsRoute: () => <SignUpDetailsPage />,
   EnableQuickLoginRoute: () => <EnableQuickLoginPage />,
   SignUpEmailCnRoute: () => <SignUpEmailCnPage />,
   SignUpVerifyCnRoute: () => <SignUpVerifyCnPage />,

@@ -9,6 +9,7 @@ export const rootRouteNames = [
   'SignInPasswordCnRoute',
   'SignUpEmailRoute',
   'SignUpVerifyRoute',
+  'SignUpDetailsRoute',
   'EnableQuickLoginRoute',
   'SignUpEmailCnRoute',
   'SignUpVerifyCnRoute',

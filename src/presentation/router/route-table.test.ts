@@ -13,6 +13,7 @@ const paths: readonly (readonly [string, string])[] = [
   ['SignInPasswordCnRoute', '/sign-in-password-cn-route'],
   ['SignUpEmailRoute', '/sign-up-email-route'],
   ['SignUpVerifyRoute', '/sign-up-verify-route'],
+  ['SignUpDetailsRoute', '/sign-up-details-route'],
   ['EnableQuickLoginRoute', '/enable-quick-login-route'],
   ['SignUpEmailCnRoute', '/sign-up-email-cn-route'],
   ['SignUpVerifyCnRoute', '/sign-up-verify-cn-route'],
@@ -58,9 +59,9 @@ const paths: readonly (readonly [string, string])[] = [
 ];
 
 describe('the route table', () => {
-  it('holds the 51 routes, each once, in table order', () => {
+  it('holds the 52 routes, each once, in table order', () => {
     expect(routeNames).toEqual(paths.map(([name]) => name));
-    expect(new Set(routeNames).size).toBe(51);
+    expect(new Set(routeNames).size).toBe(52);
   });
 
   it.each(paths)('%s lives at %s', (name, path) => {

@@ -27,6 +27,7 @@ export const SignUpEmailRoute = optionalArgsRoute('SignUpEmailRoute', (f: KeyOnl
   Root.SignUpEmailRouteArgs(f),
 );
 export const SignUpVerifyRoute = plainRoute('SignUpVerifyRoute');
+export const SignUpDetailsRoute = plainRoute('SignUpDetailsRoute');
 export const EnableQuickLoginRoute = plainRoute('EnableQuickLoginRoute');
 export const SignUpEmailCnRoute = optionalArgsRoute('SignUpEmailCnRoute', (f: KeyOnly) =>
   Root.SignUpEmailCnRouteArgs(f),

@@ -158,12 +158,6 @@ describe('SignInBloc e-mail lookup', () => {
       1,
     ],
     [
-      'no user, or a deleted one',
-      { userIdByEmail: Either.left(AuthFailure.invalidEmail) },
-      AuthFailure.invalidEmail,
-      2,
-    ],
-    [
       'the user id lookup failed',
       { userIdByEmail: Either.left(AuthFailure.systemUnderMaintenance) },
       AuthFailure.systemUnderMaintenance,
@@ -201,6 +195,54 @@ describe('SignInBloc e-mail lookup', () => {
       SignInEvent.checkIsEmailExistInDatabase,
     );
     expect(world.bloc.state).toMatchObject({ isQuickLogin: false, status: LoadStatus.succeed });
+  });
+});
+
+describe('SignInBloc with a verified account whose sign-up never made the user', () => {
+  const noUser = { userIdByEmail: Either.left(AuthFailure.invalidEmail) as Answer<string> };
+
+  it('asks for the password of an address Firebase knows and the server does not', async () => {
+    const world = signInWorld(noUser);
+    await world.send(
+      SignInEvent.changeEmail({ value: 'ann@example.com' }),
+      SignInEvent.checkIsEmailExistInDatabase,
+    );
+    expect(world.bloc.state).toEqual(
+      copyWith(SignInState.initial, {
+        email: 'ann@example.com',
+        status: LoadStatus.succeed,
+        currentStep: 'password',
+      }),
+    );
+    expect(world.calls).toHaveLength(2);
+  });
+
+  it('hands the signed-in account over to be finished instead of calling it unknown', async () => {
+    const world = await onPasswordStep(noUser);
+    await world.send(
+      SignInEvent.changePassword({ value: 'secret1' }),
+      SignInEvent.pressSignInWithEmailAndPassword,
+    );
+    expect(statuses(world.states)).toEqual(['succeed', 'inProgress', 'succeed']);
+    expect(world.bloc.state).toMatchObject({
+      status: LoadStatus.succeed,
+      failureOption: Option.none,
+      tempUserId: '',
+      unfinishedAccountUid: 'firebase-uid',
+    });
+    // No user id is stored: there is none until the account is finished.
+    expect(world.saved).toEqual({ userCode: 'firebase-uid' });
+  });
+
+  it('a later address check no longer reports the account', async () => {
+    const world = await onPasswordStep(noUser);
+    await world.send(SignInEvent.pressSignInWithEmailAndPassword);
+    world.answers.userIdByEmail = Either.right('u1');
+    await world.send(SignInEvent.checkIsEmailExistInDatabase);
+    expect(world.bloc.state).toMatchObject({ tempUserId: 'u1', unfinishedAccountUid: '' });
+    world.answers.userIdByEmail = noUser.userIdByEmail;
+    await world.send(SignInEvent.checkIsEmailExistInDatabase);
+    expect(world.bloc.state.unfinishedAccountUid).toBe('');
   });
 });
 

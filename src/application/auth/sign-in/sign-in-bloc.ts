@@ -51,6 +51,9 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
     cancel: () => this.cancelSubscription(weChatSlot),
   };
 
+  /** The uid of the password sign-in whose address check is queued or running. */
+  private _signedInUid: string | undefined;
+
   constructor(
     private readonly _authRepository: SignInAuth,
     private readonly _firebaseFacade: SignInFirebase,
@@ -74,6 +77,7 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
   private async _dispatch(event: SignInEvent, emit: Emit<State>): Promise<void> {
     switch (event.type) {
       case 'initial':
+        this._signedInUid = undefined;
         emit(SignInState.initial);
         return;
       case 'changeEmail':
@@ -148,10 +152,13 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
     }
     const uid = result.value;
     this._save('userCode', () => this._preferences.saveUserCode(uid));
+    this._signedInUid = uid;
     this.add(SignInEvent.checkIsEmailExistInDatabase);
   }
 
   private async _checkIsEmailExistInDatabase(emit: Emit<State>): Promise<void> {
+    const signedInUid = this._signedInUid;
+    this._signedInUid = undefined;
     emit(
       copyWith(this.state, {
         isQuickLogin: false,
@@ -170,6 +177,10 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
       email,
     });
     if (userId.type === 'left') {
+      if (userId.value.type === 'invalidEmail') {
+        this._accountUnfinished(signedInUid ?? '', emit);
+        return;
+      }
       this._fail(emit, userId.value);
       return;
     }
@@ -187,6 +198,25 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
         status: LoadStatus.succeed,
         failureOption: Option.none,
         currentStep: 'password',
+        unfinishedAccountUid: '',
+      }),
+    );
+  }
+
+  /**
+   * Firebase has a password account for the address and the server no user: a sign-up that
+   * stopped after the verification. Its password is asked for as any other; once it signs in
+   * (`uid`), the state hands the account over to be finished instead of calling it unknown.
+   */
+  private _accountUnfinished(uid: string, emit: Emit<State>): void {
+    emit(
+      copyWith(this.state, {
+        tempUserId: '',
+        userName: '',
+        status: LoadStatus.succeed,
+        failureOption: Option.none,
+        currentStep: 'password',
+        unfinishedAccountUid: uid,
       }),
     );
   }

@@ -23,6 +23,11 @@ export interface SignInState {
   readonly status: LoadStatus;
   readonly failureOption: Option<AuthFailure>;
   readonly currentStep: SignInStep;
+  /**
+   * The Firebase uid of a verified account signed in with its password that has no user on the
+   * server (its sign-up stopped before the user was made); "" otherwise.
+   */
+  readonly unfinishedAccountUid: string;
 }
 
 const make = defineRecord<SignInState>(
@@ -40,6 +45,7 @@ const make = defineRecord<SignInState>(
     'status',
     'failureOption',
     'currentStep',
+    'unfinishedAccountUid',
   ],
   { kinds: { currentStep: SignInStep } },
 );
@@ -58,5 +64,6 @@ export const SignInState = Object.assign(make, {
     status: LoadStatus.initial,
     failureOption: Option.none,
     currentStep: 'email',
+    unfinishedAccountUid: '',
   }),
 });

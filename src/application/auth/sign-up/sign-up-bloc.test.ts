@@ -471,6 +471,49 @@ describe('SignUpBloc user record', () => {
   });
 });
 
+describe('SignUpBloc resumed after a sign-in', () => {
+  const zhTw = Locale({ languageCode: 'zh', countryCode: 'TW' });
+  const resume = SignUpEvent.resumeSignUp({
+    email,
+    password,
+    firebaseUid: 'signed-in-uid',
+    locale: zhTw,
+  });
+
+  it('makes the user of the signed-in account from the name and location given', async () => {
+    const world = signUpWorld();
+    await world.send(submit, registrable, resume);
+    expect(world.bloc.state).toMatchObject({
+      email,
+      firebaseUid: 'signed-in-uid',
+      name: '',
+      isEmailVerified: true,
+      status: LoadStatus.initial,
+    });
+    world.calls.length = 0;
+    await world.send(
+      SignUpEvent.submitAuthForm({ email, name: ' Mei ', location: 'Taiwan' }),
+      SignUpEvent.checkIsEmailDeleted,
+    );
+    const create = world.calls.find((call) => call.startsWith('createUserToDatabase('))!;
+    expect(JSON.parse(create.slice('createUserToDatabase('.length, -1))).toMatchObject({
+      identifier: { provider: 'FIREBASE', code: 'signed-in-uid' },
+      user: { name: 'Mei', email, location: 'Taiwan', locale: { languageCode: 'zh' } },
+    });
+    expect(world.saved).toEqual({ userId: 'u1', userIdEncrypt: 'enc(u1)' });
+    expect(world.bloc.state).toMatchObject({ status: LoadStatus.succeed, password });
+  });
+
+  it('ends a verification poll still running for an earlier address', async () => {
+    vi.useFakeTimers();
+    const world = signUpWorld();
+    await world.send(submit, registrable, SignUpEvent.sendVerificationEmail, resume);
+    await vi.advanceTimersByTimeAsync(3000);
+    await world.bloc.idle();
+    expect(world.count('checkEmailVerified')).toBe(0);
+  });
+});
+
 describe('SignUpBloc quick login', () => {
   it.each([
     ['Google', SignUpEvent.enableGoogleQuickLogin, 'google', 'google-uid'],

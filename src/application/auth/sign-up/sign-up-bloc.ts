@@ -171,6 +171,21 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
         return this._fetchSignInFirebaseUser(event.failure, emit);
       case 'repairUser':
         return this._repairUser(emit);
+      case 'resumeSignUp': {
+        this._stopPoll();
+        this._repeatingCheck = false;
+        const { email, password, firebaseUid, locale } = event;
+        emit(
+          copyWith(SignUpState.initial(locale), {
+            email,
+            password,
+            firebaseUid,
+            isEmailVerified: true,
+            currentStep: 'verify',
+          }),
+        );
+        return;
+      }
       default:
         assertNever(event);
     }

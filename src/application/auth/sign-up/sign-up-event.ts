@@ -45,7 +45,20 @@ export type SignUpEvent =
       'fetchSignInFirebaseUser',
       { readonly failure: AuthFailure; readonly isEmailVerified: boolean }
     >
-  | Case<'repairUser'>;
+  | Case<'repairUser'>
+  /**
+   * A sign-in found the verified Firebase account of a sign-up that stopped before the user
+   * was made: go on from there (the name and location are still to be given).
+   */
+  | Case<
+      'resumeSignUp',
+      {
+        readonly email: string;
+        readonly password: string;
+        readonly firebaseUid: string;
+        readonly locale: Locale;
+      }
+    >;
 
 export const SignUpEvent = defineUnion<SignUpEvent>(
   'SignUpEvent',
@@ -70,6 +83,7 @@ export const SignUpEvent = defineUnion<SignUpEvent>(
     createIdentifier: ['provider', 'userCode'],
     fetchSignInFirebaseUser: ['failure', 'isEmailVerified'],
     repairUser: [],
+    resumeSignUp: ['email', 'password', 'firebaseUid', 'locale'],
   },
   { kinds: { provider: IdentityProvider } },
 );

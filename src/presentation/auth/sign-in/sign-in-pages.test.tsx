@@ -2,10 +2,13 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SignInEvent } from '../../../application/auth/sign-in/sign-in-event';
+import { SignUpEvent } from '../../../application/auth/sign-up/sign-up-event';
+import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
+import { CacheHelper } from '../../../infrastructure/core/cache-helper';
 import { TimerState } from '../../../application/widgets/timer/timer-state';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { Either } from '../../../domain/core/either';
-import { copyWith } from '../../../lib/value';
+import { copyWith, show } from '../../../lib/value';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
 import { SignInEmailPage } from './sign-in-email-page';
@@ -48,9 +51,9 @@ function TwoPages({ world }: { readonly world: World }) {
   );
 }
 
-async function onPasswordPage(mode: 'md' | 'ios' = 'md') {
-  const world = await signInWorld();
-  world.signIn.add(SignInEvent.changeEmail({ value: 'ann@example.com' }));
+async function onPasswordPage(mode: 'md' | 'ios' = 'md', email = 'ann@example.com') {
+  const world = await signInWorld({ unfinishedEmails: ['mei@example.com'] });
+  world.signIn.add(SignInEvent.changeEmail({ value: email }));
   world.signIn.add(SignInEvent.checkIsEmailExistInDatabase);
   await world.signIn.idle();
   world.render(<TwoPages world={world} />, mode);
@@ -147,6 +150,42 @@ describe.each(ionicModes)('SignInPasswordPage (%s)', (mode) => {
       'replace AppHomeNavRoute',
     ]);
     expect(world.overlay).toEqual([true, false]);
+  });
+});
+
+describe('SignInPasswordPage with an account whose sign-up stopped before its user', () => {
+  it('greets the address, hands the account to the sign-up and opens the details page', async () => {
+    const world = await onPasswordPage('md', 'mei@example.com');
+    expect(
+      screen.getByRole('heading', { name: 'Welcome back, mei@example.com!' }),
+    ).toBeInTheDocument();
+    type('* * * * * *', 'secret1');
+    await tap(world, englishText('log_in'));
+    expect(world.signUp.sent).toEqual([
+      show(
+        SignUpEvent.resumeSignUp({
+          email: 'mei@example.com',
+          password: 'secret1',
+          firebaseUid: 'firebase-uid',
+          locale: world.theme.state.currentLocale,
+        }),
+      ),
+    ]);
+    expect(world.calls.filter((call) => /^(push|replace|pop)/.test(call))).toEqual([
+      'push SignUpDetailsRoute',
+    ]);
+    expect(world.preferences.get('userId')).toBeUndefined();
+    expect(world.overlay).toEqual([true, false]);
+    expect(snackBar()).toBeUndefined();
+
+    // The sign-up's last page signs the new user in; this page leaves that to it.
+    await CacheHelper.saveUserId('u9');
+    world.userWatcher.add(UserWatcherEvent.checkAuth);
+    await world.settle();
+    expect(world.userWatcher.state.authStatus.type).toBe('authenticated');
+    expect(world.calls.filter((call) => /^(push|replace|pop)/.test(call))).toEqual([
+      'push SignUpDetailsRoute',
+    ]);
   });
 });
 

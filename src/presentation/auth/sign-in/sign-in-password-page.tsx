@@ -1,4 +1,7 @@
 import { SignInBloc } from '../../../application/auth/sign-in/sign-in-bloc';
+import { SignUpBloc } from '../../../application/auth/sign-up/sign-up-bloc';
+import { SignUpEvent } from '../../../application/auth/sign-up/sign-up-event';
+import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { SignInEvent } from '../../../application/auth/sign-in/sign-in-event';
 import type { SignInState } from '../../../application/auth/sign-in/sign-in-state';
 import { TranslateString } from '../../../domain/core/translate-string';
@@ -14,6 +17,7 @@ import { Form, useFormKey } from '../../core/widgets/fields/form-key';
 import { useTextEditingController } from '../../core/widgets/fields/text-editing-controller';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { usePopGuard } from '../../router/current-route';
+import { SignUpDetailsRoute } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { AuthGreenButton } from '../widgets/auth-green-button';
 import { AuthTitle } from '../widgets/auth-title';
@@ -29,6 +33,8 @@ export function SignInPasswordPage() {
   const formKey = useFormKey();
   const passwordController = useTextEditingController();
   const signIn = useBloc(SignInBloc);
+  const signUp = useBloc(SignUpBloc);
+  const theme = useBloc(ThemeBloc);
   const { userName, email, isPasswordObscure } = useBlocState(signIn);
   const navigation = useAppNavigation();
   const completeSignIn = useSignInCompletion({ quickLogin: false });
@@ -47,7 +53,22 @@ export function SignInPasswordPage() {
 
   useBlocListener(
     signIn,
-    ({ status, failureOption, tempUserId }) => {
+    (state) => {
+      const { status, failureOption, tempUserId, unfinishedAccountUid } = state;
+      if (status.type === 'succeed' && unfinishedAccountUid !== '') {
+        // Signed in, but the sign-up never made the user: it is finished from here.
+        LoadingOverlay.hide();
+        signUp.add(
+          SignUpEvent.resumeSignUp({
+            email: state.email,
+            password: state.password,
+            firebaseUid: unfinishedAccountUid,
+            locale: theme.state.currentLocale,
+          }),
+        );
+        void navigation.push(SignUpDetailsRoute);
+        return;
+      }
       switch (status.type) {
         case 'initial':
           break;
@@ -89,7 +110,8 @@ export function SignInPasswordPage() {
       leading={<CustomBackArrowButton onPressed={back} />}
       body={
         <Form formKey={formKey}>
-          <AuthTitle text={TranslateString.re(title, [userName])} />
+          {/* An account still to be finished has no name yet: greet its address. */}
+          <AuthTitle text={TranslateString.re(title, [userName === '' ? email : userName])} />
           <label style={{ ...TextThemeStyle.kT4TextStyle(), margin: '10px 0 6px' }}>
             {passwordLabel}
           </label>

@@ -34,6 +34,8 @@ export const ann = UserData({
 /** What the fakes answer; by default "ann@example.com" is user "u1" with the password "secret1". */
 export interface SignInAnswers {
   knownEmails: readonly string[];
+  /** Verified Firebase accounts whose sign-up stopped before the user was made. */
+  unfinishedEmails: readonly string[];
   password: string;
   /** The account a Google sign-in finds, or the failure it gives. */
   google: Either<AuthFailure, string>;
@@ -44,6 +46,7 @@ export interface SignInAnswers {
 export async function signInWorld(overrides: Partial<SignInAnswers> = {}) {
   const answers: SignInAnswers = {
     knownEmails: ['ann@example.com'],
+    unfinishedEmails: [],
     password: 'secret1',
     google: Either.right('google-uid'),
     user: Either.right(ann),
@@ -57,6 +60,7 @@ export async function signInWorld(overrides: Partial<SignInAnswers> = {}) {
   });
 
   const known = (email: string) => answers.knownEmails.includes(email);
+  const onFirebase = (email: string) => known(email) || answers.unfinishedEmails.includes(email);
   const signIn = new SignInBloc(
     {
       getUserIdFromDatabase: async (args) => {
@@ -69,12 +73,12 @@ export async function signInWorld(overrides: Partial<SignInAnswers> = {}) {
     {
       signInWithEmailAndPassword: async (email, password) => {
         calls.push(`signInWithEmailAndPassword ${email}`);
-        return known(email) && password === answers.password
+        return onFirebase(email) && password === answers.password
           ? Either.right('firebase-uid')
           : Either.left(AuthFailure.invalidPassword);
       },
       getSignInMethodsForEmail: async (email) =>
-        known(email) ? Option.none : Option.some(AuthFailure.invalidEmail),
+        onFirebase(email) ? Option.none : Option.some(AuthFailure.invalidEmail),
       resetPassword: async (email) => {
         calls.push(`resetPassword ${email}`);
         return Option.none;
@@ -148,6 +152,7 @@ export async function signInWorld(overrides: Partial<SignInAnswers> = {}) {
     preferences: values,
     signIn,
     userWatcher,
+    theme,
     timer,
     signUp,
     overlay,

@@ -21,7 +21,9 @@ export function useSignInCompletion({ quickLogin }: { readonly quickLogin: boole
   const signIn = useBloc(SignInBloc);
   const userWatcher = useBloc(UserWatcherBloc);
   const navigation = useAppNavigation();
-  const handles = () => signIn.state.isQuickLogin === quickLogin;
+  // An account handed over to be finished is completed by the sign-up's last page.
+  const handles = () =>
+    signIn.state.isQuickLogin === quickLogin && signIn.state.unfinishedAccountUid === '';
 
   useBlocListener(
     userWatcher,

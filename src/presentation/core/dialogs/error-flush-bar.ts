@@ -19,6 +19,7 @@ export const authFailureKeys: { readonly [Case in AuthFailure['type']]: string }
   invalidPassword: 'wrong_password',
   userNotFound: 'invalid_user',
   weChatNotInstalled: 'wechat_not_installed',
+  providerUnavailable: 'provider_unavailable',
   invalidUserTag: 'invalid_user_tag',
   systemUnderMaintenance: 'system_under_maintenance_error',
 };
