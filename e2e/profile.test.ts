@@ -107,7 +107,8 @@ test('the shop: a try-on, an unaffordable price, the check-out and a saved purch
   await expect(
     profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]'),
   ).toHaveCount(1);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, profilePage(page));
 });
 
 test('the shop: leaving with changes asks, and exit restores the saved outfit', async ({
@@ -129,6 +130,8 @@ test('the shop: leaving with changes asks, and exit restores the saved outfit', 
   await expect(
     profilePage(page).getByTestId('companion-layers').locator('[data-item="13"]'),
   ).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, profilePage(page));
 });
 
 test('share: the companion card goes to the share sheet as companion.png', async ({
@@ -203,6 +206,8 @@ test('the shop: an unaffordable outfit cannot be bought; a failing save says so 
   await expect(
     profilePage(page).getByTestId('companion-layers').locator('[data-item="31"]'),
   ).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, profilePage(page));
 });
 
 test('past seasons: medals by year, and a season with its figures and sets', async ({

@@ -8,6 +8,7 @@ import {
   tabButton,
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
 import { finishTourIfShown, openProfileTab, profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
@@ -101,7 +102,7 @@ test('the ticket shop: open draws only, "+" refused past the balance, a failure 
   await checkOut.getByRole('button', { name: 'Purchase' }).click();
   const failure = page.locator('ion-modal', { hasText: 'Something went wrong' });
   await failure.getByRole('button').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
   // The basket is kept: the closed tile still counts its ticket.
   await expect(draw.getByTestId('reward-tile-count')).toHaveText('1');
 
@@ -110,7 +111,7 @@ test('the ticket shop: open draws only, "+" refused past the balance, a failure 
   await page.getByTestId('reward-check-out').getByRole('button', { name: 'Purchase' }).click();
   const success = page.locator('ion-modal', { hasText: 'Tickets bought' });
   await success.getByRole('button').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
   await expectPageOnTop(page, profilePage(page));
 
   await profilePage(page).getByRole('button', { name: 'My tickets' }).click();
