@@ -225,6 +225,10 @@ test('past seasons: medals by year, and a season with its figures and sets', asy
   const detail = page.getByTestId('past-season-detail');
   await expect(detail.getByText('Season 1: First Sprouts')).toBeVisible();
   await expect(detail.getByText('Aug. - Nov. 2026')).toBeVisible();
+  // The season's own set, made in its weeks.
+  await expect(
+    detail.getByTestId('set-grid-card').filter({ hasText: 'Spring clean-up' }),
+  ).toHaveCount(1);
 
   // After a reload the season's record is gone: the page finds it by the id in its address.
   expect(page.url()).toMatch(/\/past-season\/\d+/);
