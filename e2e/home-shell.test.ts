@@ -7,6 +7,7 @@ import {
   tabButton,
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectPageOnTop } from './support/page-on-top';
 import { profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
@@ -85,6 +86,7 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
   await tabButton(page, 'profile').click();
   await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
   await finishTutorial(page);
+  await expectPageOnTop(page, profilePage(page));
   await profilePage(page).getByTestId('profile-friends').getByText('Friends').click();
   await expect(friendOverview(page)).toBeVisible();
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { kSeedUserId, startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectPageOnTop } from './support/page-on-top';
 import { finishTourIfShown, openProfileTab, profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
@@ -26,7 +27,7 @@ test('a home tab keeps its own stack while another tab is shown', async ({ page,
   await shown('past-season-overview')
     .getByRole('button', { name: 'Season 1: First Sprouts' })
     .click();
-  await expect(shown('past-season-detail')).toBeVisible();
+  await expectPageOnTop(page, shown('past-season-detail'));
   await expect(page).toHaveURL(/\/bottom-navigation\/profile\/past-season\/\d+(\?|$)/);
 
   await page.locator('ion-tab-button[tab="community"]').click();
@@ -35,13 +36,13 @@ test('a home tab keeps its own stack while another tab is shown', async ({ page,
   await expect(shown('past-season-detail')).toHaveCount(0);
 
   await page.locator('ion-tab-button[tab="profile"]').click();
-  await expect(shown('past-season-detail')).toBeVisible();
+  await expectPageOnTop(page, shown('past-season-detail'));
   await expect(page).toHaveURL(/\/bottom-navigation\/profile\/past-season\/\d+(\?|$)/);
 
   await shown('past-season-detail').getByRole('button', { name: 'back' }).click();
-  await expect(shown('past-season-overview')).toBeVisible();
+  await expectPageOnTop(page, shown('past-season-overview'));
   await shown('past-season-overview').getByRole('button', { name: 'back' }).click();
-  await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
+  await expectPageOnTop(page, profilePage(page));
   await expect(page).toHaveURL(/\/bottom-navigation\/profile(\?|$)/);
   expect(warnings).toEqual([]);
 });

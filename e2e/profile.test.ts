@@ -1,7 +1,28 @@
-import { kSeedUserId, lastRequest, setFault, startSignedIn } from './support/app-steps';
+import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
+import { createEmailAccount, startAs } from './support/account-steps';
+import {
+  kSeedUserId,
+  lastRequest,
+  setFault,
+  startSignedIn,
+  watchOperations,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
-import { openProfileTab, profilePage } from './support/profile-steps';
-import { kTestMorning } from './support/test-day';
+import { expectNoOverlayLeft } from './support/overlays';
+import { expectPageOnTop } from './support/page-on-top';
+import { openProfileTab, profilePage, pullDown } from './support/profile-steps';
+import { kTestDay, kTestMorning } from './support/test-day';
+
+/** A change made elsewhere (another device, the server) that the open app has not seen yet. */
+async function changeOnServer(operation: string, variables: Record<string, unknown>) {
+  const answer = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    operation,
+    variables,
+    appHeaders(kSeedUserId),
+  );
+  expect(answer.body.errors).toBeUndefined();
+}
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);
@@ -38,8 +59,8 @@ test('the badge overview shows the three groups; an achieved badge shows its dat
 }) => {
   await openProfileTab(page, openApp);
   await profilePage(page).getByTestId('profile-badges').getByText('Badges').click();
+  await expectPageOnTop(page, 'badge-overview');
   const overview = page.getByTestId('badge-overview');
-  await expect(overview).toBeVisible();
   for (const title of ['Actions', 'Challenges', 'CO2']) {
     await expect(overview.getByRole('region', { name: title })).toBeVisible();
   }
@@ -86,7 +107,8 @@ test('the shop: a try-on, an unaffordable price, the check-out and a saved purch
   await expect(
     profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]'),
   ).toHaveCount(1);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, profilePage(page));
 });
 
 test('the shop: leaving with changes asks, and exit restores the saved outfit', async ({
@@ -108,6 +130,8 @@ test('the shop: leaving with changes asks, and exit restores the saved outfit', 
   await expect(
     profilePage(page).getByTestId('companion-layers').locator('[data-item="13"]'),
   ).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, profilePage(page));
 });
 
 test('share: the companion card goes to the share sheet as companion.png', async ({
@@ -182,6 +206,8 @@ test('the shop: an unaffordable outfit cannot be bought; a failing save says so 
   await expect(
     profilePage(page).getByTestId('companion-layers').locator('[data-item="31"]'),
   ).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, profilePage(page));
 });
 
 test('past seasons: medals by year, and a season with its figures and sets', async ({
@@ -190,16 +216,141 @@ test('past seasons: medals by year, and a season with its figures and sets', asy
 }) => {
   await openProfileTab(page, openApp);
   await profilePage(page).getByTestId('profile-past-seasons').getByText('Past seasons').click();
+  await expectPageOnTop(page, 'past-season-overview');
   const overview = page.getByTestId('past-season-overview');
   const year = overview.getByRole('region', { name: '2026' });
   await expect(year.getByTestId('past-season-cell')).toHaveCount(4);
   await year.getByRole('button', { name: 'Season 1: First Sprouts' }).click();
+  await expectPageOnTop(page, 'past-season-detail');
   const detail = page.getByTestId('past-season-detail');
   await expect(detail.getByText('Season 1: First Sprouts')).toBeVisible();
   await expect(detail.getByText('Aug. - Nov. 2026')).toBeVisible();
+  // The season's own set, made in its weeks.
+  await expect(
+    detail.getByTestId('set-grid-card').filter({ hasText: 'Spring clean-up' }),
+  ).toHaveCount(1);
 
   // After a reload the season's record is gone: the page finds it by the id in its address.
   expect(page.url()).toMatch(/\/past-season\/\d+/);
   await page.reload();
   await expect(page.getByTestId('past-season-detail').getByText('Aug. - Nov. 2026')).toBeVisible();
+  await expectPageOnTop(page, 'past-season-detail');
+});
+
+test('the friend preview: real friend cells, and the add-friend cell after them', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  const friends = profilePage(page).getByTestId('profile-friends');
+  const slots = friends.getByTestId('list-tile-preview-slot');
+  // Three friends, then the add-friend cell in the fourth slot.
+  await expect(slots.getByTestId('friend-item')).toHaveCount(3);
+  await expect(slots.nth(3).getByTestId('friend-add-button')).toBeVisible();
+  await expect(friends.getByTestId('friend-item').filter({ hasText: 'Sam Rivers' })).toHaveCount(1);
+
+  await friends.getByTestId('friend-item').filter({ hasText: 'Sam Rivers' }).click();
+  const sheet = page.getByTestId('friend-sheet');
+  await expect(sheet.getByText('Sam Rivers')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+
+  await slots.nth(3).getByTestId('friend-add-button').click();
+  await expectPageOnTop(page, 'friend-overview');
+});
+
+test('a new user: every badge locked, with its sheet; no past season yet', async ({
+  page,
+  openApp,
+}) => {
+  await startAs(
+    page,
+    await createEmailAccount('profile-empty', { name: 'Nova Fresh', joinDate: kTestDay }),
+  );
+  await openProfileTab(page, openApp);
+  await profilePage(page).getByTestId('profile-badges').getByText('Badges').click();
+  await expectPageOnTop(page, 'badge-overview');
+  const overview = page.getByTestId('badge-overview');
+  await expect(overview.locator('[data-locked="false"]')).toHaveCount(0);
+  await overview.locator('[data-locked="true"]').first().getByRole('button').click();
+  await expect(page.getByTestId('badge-sheet').getByTestId('badge-status')).toHaveText(
+    'Not achieved yet',
+  );
+  // Back (Escape here) closes the sheet once it has finished opening.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('badge-sheet')).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+  await expectNoOverlayLeft(page);
+  await page.goBack();
+  await expectPageOnTop(page, profilePage(page));
+
+  await profilePage(page).getByTestId('profile-past-seasons').getByText('Past seasons').click();
+  await expectPageOnTop(page, 'past-season-overview');
+  const seasons = page.getByTestId('past-season-overview');
+  await expect(seasons.getByText('No action sets in this season.')).toBeVisible();
+  await expect(seasons.getByTestId('past-season-cell')).toHaveCount(0);
+});
+
+test('pulling the profile down shows what changed on the server meanwhile', async ({
+  page,
+  openApp,
+}) => {
+  await openProfileTab(page, openApp);
+  const userData = profilePage(page).getByTestId('user-data');
+  await expect(userData).toContainText('Robin Green  @robin.green');
+  await expect(userData).toContainText('P611');
+
+  // Elsewhere: a new name, and a ticket of 100 GP bought.
+  await changeOnServer('updateUserProfileWithoutTag', {
+    userId: kSeedUserId,
+    name: 'Robin Greenwood',
+    location: 'Hong Kong',
+  });
+  await changeOnServer('shoppingRewards', {
+    userId: kSeedUserId,
+    currentDate: kTestDay,
+    rewards: [{ itemId: 1, quantity: 1 }],
+  });
+  await page.waitForTimeout(500);
+  await expect(userData).toContainText('P611');
+
+  await pullDown(page, profilePage(page).getByTestId('companion-view'));
+  await expect(userData).toContainText('Robin Greenwood  @robin.green');
+  await expect(userData).toContainText('P511');
+  await expectPageOnTop(page, profilePage(page));
+});
+
+test('the shop keeps the item being tried on while the app reloads in the background', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    window.__pellumoTestPushToken = 'browser-test-push-token';
+  });
+  await openProfileTab(page, openApp);
+  const sent = watchOperations(page);
+  await profilePage(page).getByTestId('companion-view').click();
+  const sheet = page.getByTestId('shop-sheet');
+  await sheet.getByTestId('shop-item-12').click();
+  const worn = profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]');
+  await expect(worn).toHaveCount(1);
+
+  // A push message arrives while the shop is open: news and friends reload, the profile page
+  // redraws beneath the shop.
+  const message = { id: 'push-shop', title: 'New friend request', body: 'Someone wants to join' };
+  await expect
+    .poll(() => page.evaluate((m) => window.__pellumoTestPush?.received(m) ?? false, message))
+    .toBe(true);
+  await expect
+    .poll(() => sent.map((op) => op.operationName))
+    .toEqual(expect.arrayContaining(['newsAndLocalNotification', 'getFriends']));
+  await page.waitForTimeout(500);
+  await expect(sheet).toBeVisible();
+  await expect(worn).toHaveCount(1);
+  await expect(sheet.getByTestId('shop-item-12').locator('..')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
 });

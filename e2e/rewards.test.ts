@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
-import { kSeedUserId, setFault, startSignedIn } from './support/app-steps';
+import {
+  addNotification,
+  finishTutorial,
+  kSeedUserId,
+  setFault,
+  startSignedIn,
+  tabButton,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
-import { openProfileTab, profilePage } from './support/profile-steps';
+import { expectNoOverlayLeft } from './support/overlays';
+import { expectPageOnTop } from './support/page-on-top';
+import { finishTourIfShown, openProfileTab, profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
 const shownPage = (page: Page, testId: string) =>
@@ -11,12 +20,33 @@ test.beforeEach(async ({ page }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);
 });
 
-test('my tickets: pending draws with their counts, drawn ones won or lost', async ({
+test('a drawn reward: the winner message leaves the news whole, my tickets show won and lost', async ({
   page,
   openApp,
 }) => {
-  await openProfileTab(page, openApp);
+  // The server has drawn the early-bird draw and tells the winner.
+  await addNotification(
+    kSeedUserId,
+    'WINNER',
+    'You won Cinema tickets in the Early-bird draw!',
+    '6',
+  );
+  await openApp('/');
+  await finishTutorial(page);
+  await page.getByRole('button', { name: 'news' }).click();
+  await expectPageOnTop(page, 'news-overview-screen');
+  await page.getByRole('tab', { name: 'Notifications' }).click();
+  const rows = page.getByTestId('notification-rows').getByTestId('notify-item');
+  // The news keep their friend rows; the app has no row for a winner message.
+  await expect(rows.filter({ hasText: 'Kai Wong wants to be your friend.' })).toHaveCount(1);
+  await expect(rows).toHaveCount(5);
+  await expect(page.getByText('You won Cinema tickets')).toHaveCount(0);
+
+  await page.goBack();
+  await tabButton(page, 'profile').click();
+  await finishTourIfShown(page);
   await profilePage(page).getByRole('button', { name: 'My tickets' }).click();
+  await expectPageOnTop(page, 'reward-overview');
   const overview = shownPage(page, 'reward-overview');
   const pending = overview.getByRole('region', { name: 'Green Streets grand draw' });
   await expect(pending.getByTestId('reward-item-1').getByTestId('reward-item-status')).toHaveText(
@@ -33,6 +63,7 @@ test('my tickets: pending draws with their counts, drawn ones won or lost', asyn
     'Lost',
   );
   await expect(overview.getByRole('region', { name: 'Green Streets grand draw' })).toHaveCount(0);
+  await expectPageOnTop(page, 'reward-overview');
 });
 
 test('the ticket shop: open draws only, "+" refused past the balance, a failure keeps the basket, then a purchase', async ({
@@ -41,6 +72,7 @@ test('the ticket shop: open draws only, "+" refused past the balance, a failure 
 }) => {
   await openProfileTab(page, openApp);
   await profilePage(page).getByRole('button', { name: 'Buy tickets' }).click();
+  await expectPageOnTop(page, 'reward-purchase');
   const shop = shownPage(page, 'reward-purchase');
   const draw = shop.getByRole('region', { name: 'Green Streets grand draw' });
   await expect(draw).toBeVisible();
@@ -70,7 +102,7 @@ test('the ticket shop: open draws only, "+" refused past the balance, a failure 
   await checkOut.getByRole('button', { name: 'Purchase' }).click();
   const failure = page.locator('ion-modal', { hasText: 'Something went wrong' });
   await failure.getByRole('button').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
   // The basket is kept: the closed tile still counts its ticket.
   await expect(draw.getByTestId('reward-tile-count')).toHaveText('1');
 
@@ -79,10 +111,11 @@ test('the ticket shop: open draws only, "+" refused past the balance, a failure 
   await page.getByTestId('reward-check-out').getByRole('button', { name: 'Purchase' }).click();
   const success = page.locator('ion-modal', { hasText: 'Tickets bought' });
   await success.getByRole('button').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, profilePage(page));
 
   await profilePage(page).getByRole('button', { name: 'My tickets' }).click();
+  await expectPageOnTop(page, 'reward-overview');
   const overview = shownPage(page, 'reward-overview');
   await expect(overview.getByTestId('reward-item-2').getByTestId('reward-item-status')).toHaveText(
     '1',

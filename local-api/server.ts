@@ -12,6 +12,7 @@ import { BodyTooLargeError, sendErrors } from './http/respond';
 import { handleImage } from './images';
 import { createRequestLog } from './last-request';
 import { buildRootValue } from './resolvers';
+import { nextId } from './resolvers/programme/lookups';
 import { loadSchema } from './schema';
 import { accountStateOf } from './seed/users-account-state';
 import { createStore } from './store';
@@ -77,6 +78,18 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       null,
     lastRequest: () => requests.last(),
     setStoreVersion: (version) => storeLookup.setVersion(version),
+    addNotification(notification) {
+      const { users, notifications } = store.data;
+      if (!users.some((user) => user.userId === notification.userId)) return null;
+      const id = nextId(notifications);
+      notifications.push({ id, ...notification });
+      return id;
+    },
+    addNewsItem(item) {
+      const id = nextId(store.data.news);
+      store.data.news.push({ id, ...item });
+      return id;
+    },
   };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -3,6 +3,12 @@ import { isDayText } from './days';
 import { type FaultSetting, parseFaultSetting } from './faults/fault';
 import { readJsonBody, sendEmpty, sendErrors, sendJson } from './http/respond';
 import type { RecordedRequest } from './last-request';
+import {
+  type NewNewsItem,
+  type NewNotification,
+  parseNewNewsItem,
+  parseNewNotification,
+} from './news-controls';
 
 export interface TestControls {
   /** Restores the seed, clears the fault and returns the clock to its start setting. */
@@ -18,6 +24,10 @@ export interface TestControls {
   lastRequest(): RecordedRequest | null;
   /** The version `GET /lookup` lists; null: no result. */
   setStoreVersion(version: string | null): void;
+  /** Puts a notification of any push type in the user's news; its id, or null: no such user. */
+  addNotification(notification: NewNotification): number | null;
+  /** Puts a news item in everyone's news; its id. */
+  addNewsItem(item: NewNewsItem): number;
 }
 
 function answerRead(
@@ -58,7 +68,10 @@ function parseToday(body: unknown): string | null | undefined {
   return typeof today === 'string' && isDayText(today) ? today : undefined;
 }
 
-/** POST /__test/reset, /fault, /clock and /store-version; GET /__test/otp and /__test/last-request. */
+/**
+ * POST /__test/reset, /fault, /clock, /store-version, /notification and /news; GET /__test/otp and
+ * /__test/last-request.
+ */
 export async function handleTestControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -105,6 +118,23 @@ export async function handleTestControl(
       }
       controls.setStoreVersion(version);
       sendEmpty(res, 204);
+      return;
+    }
+    case '/__test/notification': {
+      const notification = parseNewNotification(await readJsonBody(req));
+      if (typeof notification === 'string') {
+        sendErrors(res, 400, notification);
+        return;
+      }
+      const id = controls.addNotification(notification);
+      if (id === null) sendErrors(res, 404, `no user ${notification.userId}`);
+      else sendJson(res, 201, { id });
+      return;
+    }
+    case '/__test/news': {
+      const item = parseNewNewsItem(await readJsonBody(req));
+      if (typeof item === 'string') sendErrors(res, 400, item);
+      else sendJson(res, 201, { id: controls.addNewsItem(item) });
       return;
     }
     default:

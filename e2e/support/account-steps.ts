@@ -66,11 +66,12 @@ export const kTestPassword = 'Correct-horse-7';
 
 /**
  * A verified e-mail login on the emulator and its user on local-api, without a tag and with
- * every tour seen; `providers` are linked as quick logins.
+ * every tour seen; `providers` are linked as quick logins. Joined on `joinDate`: one who joins
+ * in the running season has no past season yet.
  */
 export async function createEmailAccount(
   what: string,
-  { name = 'Ada Lovelace', providers = [] as readonly string[] } = {},
+  { name = 'Ada Lovelace', providers = [] as readonly string[], joinDate = '2026-01-15' } = {},
 ): Promise<TestAccount> {
   const email = uniqueEmail(what);
   const { localId, idToken } = (await postJson(identityToolkit('signUp'), {
@@ -87,7 +88,7 @@ export async function createEmailAccount(
     email,
     location: 'France',
     language: 'en_US',
-    joinDate: '2026-01-15',
+    joinDate,
     identifier: { provider: 'FIREBASE', code: localId },
   });
   const userId = created.userId as string;

@@ -72,3 +72,19 @@ export function watchOperations(page: Page): readonly SentOperation[] {
   });
   return sent;
 }
+
+/** Puts a notification of any push type ("WINNER" included) last in the user's news on local-api. */
+export async function addNotification(
+  userId: string,
+  pushType: 'WINNER' | 'INVITE_FRIEND' | 'ACCEPT_FRIEND',
+  message: string,
+  referenceKey = '',
+): Promise<void> {
+  const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/notification`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, pushType, message, referenceKey }),
+  });
+  if (answer.status !== 201)
+    throw new Error(`local-api notification failed: HTTP ${answer.status}`);
+}

@@ -1,7 +1,8 @@
 // Steps of the profile tab's browser tests.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { finishTutorial, tabButton } from './app-steps';
 import { expect } from './fixtures';
+import { expectPageOnTop } from './page-on-top';
 
 /** The profile tab's page. */
 export const profilePage = (page: Page) => page.locator('.ion-page[data-testid="profile-page"]');
@@ -24,4 +25,25 @@ export async function openProfileTab(
   await tabButton(page, 'profile').click();
   await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
   await finishTourIfShown(page);
+  await expectPageOnTop(page, profilePage(page));
+}
+
+/** Drags a finger down from near the top of `target`, as a user pulls a list to reload it. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to pull: the element is not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const touch = await page.context().newCDPSession(page);
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await send('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 20; step += 1) {
+    await send('touchMove', [{ x, y: y + step * 15 }]);
+    await page.waitForTimeout(16);
+  }
+  await send('touchEnd', []);
+  await touch.detach();
 }

@@ -8,10 +8,13 @@ export interface FriendshipRecord {
   since: string;
 }
 
+export const PUSH_TYPES = ['ACCEPT_FRIEND', 'INVITE_FRIEND', 'WINNER'] as const;
+export type PushTypeText = (typeof PUSH_TYPES)[number];
+
 export interface NotificationRecord {
   readonly id: number;
   readonly userId: string;
-  readonly pushType: 'INVITE_FRIEND' | 'ACCEPT_FRIEND';
+  readonly pushType: PushTypeText;
   message: string;
   /** For friend notifications: the other user's tag. */
   referenceKey: string;

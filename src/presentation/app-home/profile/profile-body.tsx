@@ -5,10 +5,6 @@ import type { FriendData } from '../../../domain/app-home/community/friend-data'
 import { ProfileData } from '../../../domain/app-home/profile/profile-data';
 import { useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc-react';
 import { ErrorScreen } from '../../core/screens/error-screen';
-import { screenMetrics } from '../../core/style/screen-metrics';
-import { TextThemeStyle } from '../../core/style/text-theme-style';
-import { Tappable } from '../../core/widgets/buttons/tappable';
-import { CustomImageWidget } from '../../core/widgets/images/custom-image-widget';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import {
@@ -18,6 +14,8 @@ import {
 } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { BadgeItemWidget } from '../badge/badge-item-widget';
+import { FriendAddIconButton } from '../friends/friend-buttons';
+import { FriendItemWidget } from '../friends/friend-overview-page';
 import { useProvided } from '../home-shell/use-shell-controllers';
 import { CommunityWidget } from '../profile-info/community-widget';
 import { UserDataWidget } from '../profile-info/user-data-widget';
@@ -26,37 +24,6 @@ import { RewardCardButtons } from './reward-card-buttons';
 import { ListDivider } from '../../core/widgets/list/list-divider';
 
 const noFriends: readonly FriendData[] = [];
-
-function FriendCell({ friend }: { readonly friend: FriendData }) {
-  const side = screenMetrics.screenWidth / 5;
-  return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: side + 16 }}
-    >
-      <CustomImageWidget imagePath={friend.icon.imagePath} size={side} padding={8} />
-      <span
-        style={{
-          ...TextThemeStyle.kB2TextStyle(),
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {friend.name}
-      </span>
-    </div>
-  );
-}
-
-function AddFriendCell({ onTap, label }: { readonly onTap: () => void; readonly label: string }) {
-  const side = screenMetrics.screenWidth / 5;
-  return (
-    <Tappable onTap={onTap} label={label} testId="profile-add-friend">
-      <CustomImageWidget imagePath="assets/images/profile/friend_add.svg" size={side} padding={8} />
-    </Tappable>
-  );
-}
 
 function WatchedFriendsTile({ watcher }: { readonly watcher: FriendWatcherBloc }) {
   return <FriendsTile friends={useBlocSelector(watcher, (state) => state.friendList)} />;
@@ -74,8 +41,8 @@ function FriendsTile({ friends }: { readonly friends: readonly FriendData[] }) {
       onTap={openFriends}
       preview={{
         items: friends,
-        renderItem: (friend) => <FriendCell friend={friend} />,
-        addCell: <AddFriendCell onTap={openFriends} label={title} />,
+        renderItem: (friend) => <FriendItemWidget friend={friend} />,
+        addCell: <FriendAddIconButton />,
       }}
     />
   );
