@@ -132,6 +132,10 @@ describe.each(ionicModes)('SignInPasswordPage (%s)', (mode) => {
   it('greets the found user and refuses a five-character password', async () => {
     const world = await onPasswordPage(mode);
     expect(screen.getByRole('heading', { name: 'Welcome back, Ann!' })).toBeInTheDocument();
+    // A password manager files the password under the address from the page before.
+    const password = document.querySelector('input[type="password"]');
+    const username = password?.form?.querySelector('input[autocomplete="username"]');
+    expect(username).toHaveValue('ann@example.com');
     type('* * * * * *', '12345');
     await tap(world, englishText('log_in'));
     expect(screen.getByText(englishText('password_too_short'))).toBeInTheDocument();

@@ -112,6 +112,15 @@ export function SignInPasswordPage() {
         <Form formKey={formKey}>
           {/* An account still to be finished has no name yet: greet its address. */}
           <AuthTitle text={TranslateString.re(title, [userName === '' ? email : userName])} />
+          {/* The address typed on the page before, so a password manager can file the password. */}
+          <input
+            type="email"
+            name="username"
+            autoComplete="username"
+            value={email}
+            readOnly
+            hidden
+          />
           <label style={{ ...TextThemeStyle.kT4TextStyle(), margin: '10px 0 6px' }}>
             {passwordLabel}
           </label>
