@@ -36,10 +36,15 @@ for (const start of ['signed out', 'signed in'] as const) {
     expect([...hosts]).toEqual(['127.0.0.1']);
     expect(failed).toEqual([]);
     expect(warnings).toEqual([]);
-    const icon = await page.request.get(
-      (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '',
-    );
-    expect(icon.status()).toBe(200);
-    expect(icon.headers()['content-type']).toContain('image/svg+xml');
+    // The icon is inline, so no change of address asks for it again: a picture all the same.
+    const href = (await page.locator('link[rel="icon"]').getAttribute('href')) ?? '';
+    expect(href.startsWith('data:image/svg+xml,')).toBe(true);
+    const size = await page.evaluate(async (source) => {
+      const picture = new Image();
+      picture.src = source;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, href);
+    expect(size).toEqual([32, 32]);
   });
 }

@@ -77,6 +77,36 @@ test('another day loads its own sets; a later day shows none', async ({ page, op
   expect(JSON.stringify((await lastRequest())?.variables)).not.toContain('2026-12-23');
 });
 
+test('a month scrolled to on the calendar takes a tap on its day once the list stands still', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await page.getByRole('button', { name: 'calendar' }).click();
+  const calendar = page.getByTestId('calendar-widget');
+  const scroller = calendar.getByTestId('calendar-scroller');
+  await expect(calendar.getByTestId('calendar-year')).toHaveText('2026');
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, -100);
+
+  const day = calendar.locator('[data-testid="calendar-cell"][data-day="2026-10-15"]');
+  await expect(day).toBeInViewport();
+  // The day, not the list under it, is what a finger meets there.
+  await expect
+    .poll(() =>
+      day.evaluate((cell) => {
+        const { left, top, width, height } = cell.getBoundingClientRect();
+        return cell.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      }),
+    )
+    .toBe(true);
+  await day.click();
+  await expect(calendar).toBeHidden();
+  await expect(page.getByTestId('home-app-bar-title')).toHaveText('Oct 15, 2026');
+});
+
 test('a failed load of the sets says so and offers to try again', async ({ page, openApp }) => {
   await setFault('http500', 'userSets');
   await openApp('/');

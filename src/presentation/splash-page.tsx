@@ -8,6 +8,7 @@ import { useBloc, useBlocListener } from '../lib/bloc-react';
 import { showAuthErrorFlushBar } from './core/dialogs/error-flush-bar';
 import { showForcedUpdateDialog } from './core/dialogs/forced-update-dialog';
 import { AppColors } from './core/style/palette';
+import { AssetsUtil } from './core/utils/assets-util';
 import { CustomTextButton } from './core/widgets/buttons/custom-text-button';
 import { useFixedLabel } from './core/widgets/text/use-fixed-label';
 import { LandingView } from './landing/landing-page';
@@ -50,6 +51,7 @@ export function SplashPage() {
     setCanRetry(exit === 'retry');
     if (exit === 'stay' || exit === 'retry') return;
     left.current = true;
+    AssetsUtil.firstScreenChosen();
     void navigation.replace(exit === 'home' ? AppHomeNavRoute : AppIntroRoute);
   });
 

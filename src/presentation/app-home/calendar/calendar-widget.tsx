@@ -1,6 +1,7 @@
 import {
   type ReactElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -32,6 +33,8 @@ import './calendar.css';
 const kCaptionHeight = 44;
 const kRowHeight = 48;
 const kMonthHeight = kCaptionHeight + 6 * kRowHeight;
+/** The list counts as still this long after its last scroll event. */
+const kScrollSettleMs = 150;
 
 /** Weekday names in the short form, Sunday first. */
 function weekdayNames(locale: Locale): readonly string[] {
@@ -120,28 +123,44 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
   // The list's height as the resize observer last saw it: scrolling reads only the offset.
   const viewportHeight = useRef(0);
   const pendingFrame = useRef<number | undefined>(undefined);
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const onVisibleMonthsChanged = useCallback((scrollTop: number) => {
+  const onVisibleMonthsChanged = useCallback((scrollTop: number, whileScrolling = false) => {
     const next = visibleMonthRange(scrollTop, viewportHeight.current, kMonthHeight);
-    setRange((current) =>
-      current.first === next.first && current.last === next.last ? current : next,
-    );
+    const update = () =>
+      setRange((current) =>
+        current.first === next.first && current.last === next.last ? current : next,
+      );
+    // A month coming into view is drawn in slices between frames; the month drawn beyond each
+    // edge of the view gives it the time.
+    if (whileScrolling) startTransition(update);
+    else update();
     const firstInView = Math.floor(scrollTop / kMonthHeight);
     setHeaderText(String(calendarMonthAt(firstInView).getFullYear()));
   }, []);
 
-  // Scroll events come many to a frame: the months follow once a frame.
+  // Scroll events come many to a frame: the months follow once a frame. While the list moves,
+  // its days take no pointer events, so a pointer resting over it is not hit-tested and sent
+  // over and out events for each day passing beneath it.
   const onScroll = useCallback(() => {
+    const element = scroller.current;
+    if (element !== null && scrollEnd.current === undefined) element.dataset.scrolling = '';
+    clearTimeout(scrollEnd.current);
+    scrollEnd.current = setTimeout(() => {
+      scrollEnd.current = undefined;
+      if (element !== null) delete element.dataset.scrolling;
+    }, kScrollSettleMs);
     if (pendingFrame.current !== undefined) return;
     pendingFrame.current = requestAnimationFrame(() => {
       pendingFrame.current = undefined;
       const element = scroller.current;
-      if (element !== null) onVisibleMonthsChanged(element.scrollTop);
+      if (element !== null) onVisibleMonthsChanged(element.scrollTop, true);
     });
   }, [onVisibleMonthsChanged]);
   useEffect(
     () => () => {
       if (pendingFrame.current !== undefined) cancelAnimationFrame(pendingFrame.current);
+      clearTimeout(scrollEnd.current);
     },
     [],
   );

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetsUtil, type PreloadOptions, usePreloadImagesOnce } from './assets-util';
 
 function harness() {
@@ -69,5 +69,43 @@ describe('AssetsUtil.preloadImages', () => {
     expect(frames).toHaveLength(1);
     runFrame();
     expect(started).toEqual(['assets/a.png', 'assets/b.svg']);
+  });
+});
+
+describe('AssetsUtil.preloadImages on its own timing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The start's settling is app-wide state: each case takes a fresh copy of the module.
+  async function freshStart() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.resetModules();
+    const { AssetsUtil: util } = await import('./assets-util');
+    const started: string[] = [];
+    await util.preloadImages(['assets/a.svg'], {
+      load: async (url) => void started.push(url.replace(/^.*assets\//, 'assets/')),
+    });
+    const after = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    };
+    return { util, started, after };
+  }
+
+  it('starts three seconds after the splash hands over to the first screen', async () => {
+    const { util, started, after } = await freshStart();
+    await after(1000);
+    expect(started).toEqual([]);
+    util.firstScreenChosen();
+    await after(2900);
+    expect(started).toEqual([]);
+    await after(100);
+    expect(started).toEqual(['assets/a.svg']);
+  });
+
+  it('starts ten seconds after the first frame when the splash stays', async () => {
+    const { started, after } = await freshStart();
+    await after(9900);
+    expect(started).toEqual([]);
+    await after(200);
+    expect(started).toEqual(['assets/a.svg']);
   });
 });

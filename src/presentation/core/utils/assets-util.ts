@@ -2,13 +2,32 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '../assets/asset-url';
 
 export interface PreloadOptions {
-  /** Runs the walk once the next frame has been painted. */
+  /** Runs the walk; by default after the next paint, once the start has settled. */
   readonly afterFrame?: (run: () => void) => void;
   /** Fetches and decodes a picture into the browser's image cache. */
   readonly load?: (url: string) => Promise<void>;
 }
 
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
+/** Once the splash has left, the first screen's own reads and pictures get this long first. */
+const kAfterSplashMs = 3000;
+/** A start that stays on the splash (maintenance, a forced update) preloads all the same. */
+const kLatestMs = 10_000;
+
+let releaseStart: () => void = () => {};
+const startSettled = new Promise<void>((resolve) => (releaseStart = resolve));
+
+/**
+ * The app's walk waits for the start: some forty pictures, fetched and decoded one after the
+ * other on the main thread, would otherwise compete with the first screen's scripts, reads and
+ * drawing.
+ */
+const afterStart = (run: () => void) =>
+  afterNextPaint(() => {
+    setTimeout(releaseStart, kLatestMs);
+    void startSettled.then(run);
+  });
 
 function decodeImage(url: string): Promise<void> {
   const image = new Image();
@@ -30,14 +49,20 @@ async function walk(paths: readonly string[], load: (url: string) => Promise<voi
 
 export const AssetsUtil = Object.freeze({
   /**
-   * Warms the image cache with the app's pictures after the next frame and returns at once:
+   * Warms the image cache with the app's pictures once the start has settled (see `afterStart`)
+   * and returns at once:
    * PNGs are not waited for, SVGs load one after the other, other paths are skipped. A picture
    * that fails to load is skipped too.
    */
   preloadImages(paths: readonly string[], options: PreloadOptions = {}): Promise<void> {
-    const { afterFrame = afterNextPaint, load = decodeImage } = options;
+    const { afterFrame = afterStart, load = decodeImage } = options;
     afterFrame(() => void walk(paths, load));
     return Promise.resolve();
+  },
+
+  /** Called when the splash hands over to the first screen: the preloading follows soon. */
+  firstScreenChosen(): void {
+    setTimeout(releaseStart, kAfterSplashMs);
   },
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 export interface ResponsiveWidgetProps {
   readonly children: ReactNode;
@@ -6,6 +6,52 @@ export interface ResponsiveWidgetProps {
   readonly align?: 'start' | 'center' | 'end';
   /** False: the slot is only as wide as its child until space runs out. */
   readonly fill?: boolean;
+}
+
+interface Fitted {
+  readonly slot: HTMLDivElement;
+  readonly content: HTMLDivElement;
+}
+
+const fitted = new Map<Element, Fitted>();
+let observer: ResizeObserver | undefined;
+
+/**
+ * One observer for every instance: its callback comes after layout and before paint, with all
+ * the boxes that changed, so a screen of them is measured in one pass and written in another
+ * instead of forcing a layout per instance. A transform changes no box, so writing it here
+ * calls the observer no further.
+ */
+function fitAll(entries: readonly ResizeObserverEntry[]): void {
+  const changed = new Set<Fitted>();
+  for (const entry of entries) {
+    const each = fitted.get(entry.target);
+    if (each !== undefined) changed.add(each);
+  }
+  const scales = [...changed].map(({ slot, content }) => {
+    const natural = content.scrollWidth;
+    const width = slot.clientWidth;
+    return natural > 0 && width > 0 ? Math.min(1, width / natural) : 1;
+  });
+  [...changed].forEach(({ content }, index) => {
+    const scale = scales[index] ?? 1;
+    content.style.transform = scale < 1 ? `scale(${scale})` : '';
+  });
+}
+
+function observe(each: Fitted): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  observer ??= new ResizeObserver(fitAll);
+  fitted.set(each.slot, each);
+  fitted.set(each.content, each);
+  observer.observe(each.slot);
+  observer.observe(each.content);
+  return () => {
+    observer?.unobserve(each.slot);
+    observer?.unobserve(each.content);
+    fitted.delete(each.slot);
+    fitted.delete(each.content);
+  };
 }
 
 /** Takes `flex` shares of its row and scales its child down (never up) to fit them. */
@@ -17,22 +63,10 @@ export function ResponsiveWidget({
 }: ResponsiveWidgetProps) {
   const slot = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
-    const outer = slot.current;
-    const inner = content.current;
-    if (outer === null || inner === null) return;
-    const fit = () => {
-      const natural = inner.scrollWidth;
-      setScale(natural > 0 && outer.clientWidth > 0 ? Math.min(1, outer.clientWidth / natural) : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
+    if (slot.current === null || content.current === null) return;
+    return observe({ slot: slot.current, content: content.current });
   }, []);
 
   const justify = { start: 'flex-start', center: 'center', end: 'flex-end' }[align];
@@ -47,13 +81,13 @@ export function ResponsiveWidget({
         justifyContent: justify,
       }}
     >
+      {/* The scale is written by the observer, outside React's styles. */}
       <div
         ref={content}
         style={{
           display: 'inline-flex',
           alignItems: 'baseline',
           whiteSpace: 'pre',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: origin,
         }}
       >
