@@ -133,7 +133,7 @@ describe.each(ionicModes)('SignInPasswordPage (%s)', (mode) => {
     const world = await onPasswordPage(mode);
     expect(screen.getByRole('heading', { name: 'Welcome back, Ann!' })).toBeInTheDocument();
     // A password manager files the password under the address from the page before.
-    const password = document.querySelector('input[type="password"]');
+    const password = document.querySelector<HTMLInputElement>('input[type="password"]');
     const username = password?.form?.querySelector('input[autocomplete="username"]');
     expect(username).toHaveValue('ann@example.com');
     type('* * * * * *', '12345');
