@@ -105,7 +105,13 @@ async function spawnEmulator(host: string, configPath: string): Promise<AuthEmul
 /** The emulator on `host`: the one that answers there, or one started there. */
 export async function ensureAuthEmulator(host: string = AUTH_EMULATOR_HOST): Promise<AuthEmulator> {
   if (await answers(host)) return { host, stop: async () => {} };
-  const config = writeConfig({ auth: addressOf(host) });
+  // The hub and logging ports are free ones too: emulators started at the same moment would
+  // otherwise race for the same defaults, and the loser stops.
+  const config = writeConfig({
+    auth: addressOf(host),
+    hub: await freePort(),
+    logging: await freePort(),
+  });
   const emulator = await spawnEmulator(host, config.path);
   return {
     host,
