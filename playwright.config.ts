@@ -15,8 +15,10 @@ export default defineConfig<{ ionicMode: IonicMode }>({
   testMatch: '*.test.ts',
   // Each worker brings its own local-api, Auth emulator and app server (e2e/support/fixtures.ts).
   fullyParallel: true,
+  // A worker keeps about half a core busy (its Chromium, local-api and emulator wait on each
+  // other): three for every four cores, with some left for the machine.
   workers:
-    Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(cpus().length / 2))),
+    Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(12, Math.ceil(cpus().length * 0.75))),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -25,7 +27,9 @@ export default defineConfig<{ ionicMode: IonicMode }>({
   use: {
     ...devices['Desktop Chrome'],
     ...phone,
-    trace: 'retain-on-failure',
+    // A failed test's trace keeps the page's DOM at every step; a film of screenshots would
+    // cost a third more CPU in every test that passes.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -38,8 +38,11 @@ export default defineConfig({
           globalSetup: ['src/test-integration-setup.ts'],
           testTimeout: 20_000,
           hookTimeout: 60_000,
-          // One local-api and one emulator serve every file: keep the files from racing.
-          fileParallelism: false,
+          // Each worker has a local-api of its own (the global setup); the one file on the Auth
+          // emulator wipes its accounts, and no other file uses it.
+          maxWorkers: 4,
+          // A group of its own: its worker count differs from the unit tests'.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -24,7 +24,7 @@ async function answers(host: string): Promise<boolean> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-interface Address {
+export interface Address {
   readonly host: string;
   readonly port: number;
 }
@@ -50,6 +50,12 @@ function writeConfig(ports: { auth: Address; hub?: Address; logging?: Address })
   const path = join(dir, 'firebase.json');
   writeFileSync(path, JSON.stringify(config));
   return { path, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+class StoppedWhileStarting extends Error {
+  constructor(output: string) {
+    super(`The Firebase Auth emulator stopped while starting:\n${output}`);
+  }
 }
 
 /** Spawns the emulator with the config at `configPath` and waits until it answers on `host`. */
@@ -82,7 +88,7 @@ async function spawnEmulator(host: string, configPath: string): Promise<AuthEmul
 
   const deadline = Date.now() + 90_000;
   while (!(await answers(host))) {
-    if (exited) throw new Error(`The Firebase Auth emulator stopped while starting:\n${output}`);
+    if (exited) throw new StoppedWhileStarting(output);
     if (Date.now() > deadline) {
       signal('SIGTERM');
       throw new Error('The Firebase Auth emulator did not start within 90 s.');
@@ -102,21 +108,47 @@ async function spawnEmulator(host: string, configPath: string): Promise<AuthEmul
   };
 }
 
+/**
+ * Starts an emulator on the ports `pick` gives, in a config of its own. A port found free may be
+ * taken (by any program) before the emulator binds it, and the emulator then stops: it is tried
+ * again on ports picked anew.
+ */
+export async function startOnFreshPorts(
+  pick: () => Promise<{ auth: Address; hub: Address; logging: Address }>,
+): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt += 1) {
+    const ports = await pick();
+    const config = writeConfig(ports);
+    const host = `${ports.auth.host}:${ports.auth.port}`;
+    try {
+      const emulator = await spawnEmulator(host, config.path);
+      return {
+        host,
+        stop: async () => {
+          await emulator.stop();
+          config.remove();
+        },
+      };
+    } catch (error) {
+      config.remove();
+      if (!(error instanceof StoppedWhileStarting) || attempt === 3) throw error;
+    }
+  }
+}
+
 /** The emulator on `host`: the one that answers there, or one started there. */
 export async function ensureAuthEmulator(host: string = AUTH_EMULATOR_HOST): Promise<AuthEmulator> {
   if (await answers(host)) return { host, stop: async () => {} };
-  const config = writeConfig({ auth: addressOf(host) });
-  const emulator = await spawnEmulator(host, config.path);
-  return {
-    host,
-    stop: async () => {
-      await emulator.stop();
-      config.remove();
-    },
-  };
+  // The hub and logging ports are free ones too: emulators started at the same moment would
+  // otherwise race for the same defaults, and the loser stops.
+  return startOnFreshPorts(async () => ({
+    auth: addressOf(host),
+    hub: await freePort(),
+    logging: await freePort(),
+  }));
 }
 
-async function freePort(): Promise<Address> {
+export async function freePort(): Promise<Address> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -135,16 +167,10 @@ async function freePort(): Promise<Address> {
  * An emulator of the caller's own on free ports (auth, hub and logging), so that parallel test
  * workers never see each other's accounts.
  */
-export async function startPrivateAuthEmulator(): Promise<AuthEmulator> {
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
-  const config = writeConfig({ auth, hub, logging });
-  const host = `${auth.host}:${auth.port}`;
-  const emulator = await spawnEmulator(host, config.path);
-  return {
-    host,
-    stop: async () => {
-      await emulator.stop();
-      config.remove();
-    },
-  };
+export function startPrivateAuthEmulator(): Promise<AuthEmulator> {
+  return startOnFreshPorts(async () => ({
+    auth: await freePort(),
+    hub: await freePort(),
+    logging: await freePort(),
+  }));
 }

@@ -4,7 +4,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, type ExpectStatic, onTestFinished, test } from 'vitest';
 import { SEED_USER_EMAIL } from '../local-api/seed/users';
 import { kDemoPassword } from './demo-account';
 
@@ -72,14 +72,6 @@ async function refuses(port: number): Promise<boolean> {
   }
 }
 
-let everyPid: number[] = [];
-
-afterEach(() => {
-  // A failed test still gives its processes back.
-  for (const pid of everyPid) if (alive(pid)) process.kill(pid, 'SIGKILL');
-  everyPid = [];
-});
-
 async function startApp() {
   const ports = { app: await freePort(), api: await freePort(), emulator: await freePort() };
   const npm = spawn('npm', ['start'], {
@@ -101,11 +93,19 @@ async function startApp() {
     },
     90_000,
   );
-  everyPid = [npm.pid!, ...descendants(npm.pid!)];
-  return { npm, ports, settings };
+  const everyPid = [npm.pid!, ...descendants(npm.pid!)];
+  // A failed test still gives its processes back.
+  onTestFinished(() => {
+    for (const pid of everyPid) if (alive(pid)) process.kill(pid, 'SIGKILL');
+  });
+  return { npm, ports, settings, everyPid };
 }
 
-async function expectAllStopped(ports: Record<string, number>) {
+async function expectAllStopped(
+  expect: ExpectStatic,
+  ports: Record<string, number>,
+  everyPid: readonly number[],
+) {
   await waitFor(
     'every process to end',
     async () => (everyPid.some(alive) ? undefined : true),
@@ -114,9 +114,12 @@ async function expectAllStopped(ports: Record<string, number>) {
   for (const port of Object.values(ports)) expect(await refuses(port)).toBe(true);
 }
 
-describe('npm start', () => {
-  it('serves settings that follow its ports and signs the demo user in by e-mail', async () => {
-    const { npm, ports, settings } = await startApp();
+// Each case has ports and processes of its own: they start side by side.
+describe.concurrent('npm start', () => {
+  test('serves settings that follow its ports and signs the demo user in by e-mail', async ({
+    expect,
+  }) => {
+    const { npm, ports, settings, everyPid } = await startApp();
     expect(settings).toContain(`CLOUD_RUN_ENDPOINT=http://127.0.0.1:${ports.api}/graphql`);
     expect(settings).toContain(`FIREBASE_AUTH_EMULATOR_HOST=http://127.0.0.1:${ports.emulator}`);
     const api = await fetch(`http://127.0.0.1:${ports.api}/__test/last-request`);
@@ -138,10 +141,10 @@ describe('npm start', () => {
     expect(claims.email_verified).toBe(true);
 
     process.kill(npm.pid!, 'SIGTERM');
-    await expectAllStopped(ports);
+    await expectAllStopped(expect, ports, everyPid);
   }, 120_000);
 
-  const scriptPid = () =>
+  const scriptPid = (everyPid: readonly number[]) =>
     everyPid.find((pid) => {
       try {
         return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('scripts/start.ts');
@@ -150,18 +153,14 @@ describe('npm start', () => {
       }
     }) ?? -1;
 
-  it.each([
+  test.for<[string, (npm: ChildProcess, everyPid: readonly number[]) => void]>([
     // Ctrl-C and a closed terminal signal the whole foreground group.
-    ['Ctrl-C', (npm: ChildProcess) => process.kill(-npm.pid!, 'SIGINT')],
-    ['the terminal closed', (npm: ChildProcess) => process.kill(-npm.pid!, 'SIGHUP')],
-    ['SIGTERM to the script', () => process.kill(scriptPid(), 'SIGTERM')],
-  ])(
-    'stops every process and port on %s',
-    async (_road, stop) => {
-      const { npm, ports } = await startApp();
-      stop(npm);
-      await expectAllStopped(ports);
-    },
-    120_000,
-  );
+    ['Ctrl-C', (npm) => process.kill(-npm.pid!, 'SIGINT')],
+    ['the terminal closed', (npm) => process.kill(-npm.pid!, 'SIGHUP')],
+    ['SIGTERM to the script', (_npm, everyPid) => process.kill(scriptPid(everyPid), 'SIGTERM')],
+  ])('stops every process and port on %s', { timeout: 120_000 }, async ([, stop], { expect }) => {
+    const { npm, ports, everyPid } = await startApp();
+    stop(npm, everyPid);
+    await expectAllStopped(expect, ports, everyPid);
+  });
 });

@@ -1,5 +1,6 @@
-// Integration tests against the local-api that the integration project's global setup starts:
-// the app's settings pointed at it, the preferences on the web store, and its test controls.
+// Integration tests against the local-api of their worker (the integration project's global
+// setup starts one per worker): the app's settings pointed at it, the preferences on the web
+// store, and its test controls.
 import { readFileSync } from 'node:fs';
 import { beforeAll, beforeEach, inject } from 'vitest';
 import { userIdEncrypt } from '../../domain/core/user-id-encrypt';
@@ -9,7 +10,17 @@ import { CacheHelper } from './cache-helper';
 
 export type { RecordedRequest };
 
-export const localApiUrl = (): string => inject('localApiUrl');
+/** The worker's own local-api: no other file runs against it meanwhile. */
+export function localApiUrl(): string {
+  const urls = inject('localApiUrls');
+  const url = urls[Number(process.env.VITEST_POOL_ID) - 1];
+  if (url === undefined) {
+    throw new Error(
+      `No local-api for worker ${process.env.VITEST_POOL_ID}: the global setup started ${urls.length}`,
+    );
+  }
+  return url;
+}
 
 async function post(path: string, body?: unknown): Promise<void> {
   const response = await fetch(`${localApiUrl()}${path}`, {

@@ -38,6 +38,15 @@ const toasts = () => [...document.querySelectorAll<ToastElement>('ion-toast')];
 const messageOf = (toast: ToastElement | undefined) =>
   toast?.message ?? toast?.getAttribute('message');
 
+// The maintenance failure opens its alert too. A test that ended while the alert was still
+// opening would unmount it under Ionic, whose late present() then fails outside any test.
+async function maintenanceAlertShown(): Promise<void> {
+  await screen.findByRole('heading', { name: englishText('system_under_maintenance_title') });
+  await waitFor(() =>
+    expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull(),
+  );
+}
+
 const authCases = Object.keys(AuthFailure) as AuthFailure['type'][];
 const homeCases = Object.keys(HomeFailure) as HomeFailure['type'][];
 
@@ -49,6 +58,7 @@ describe('snack bar texts', () => {
       showAuthErrorFlushBar(AuthFailure[name]);
       await waitFor(() => expect(messageOf(toasts()[0])).toBe(englishText(key)));
       expect(englishText(key)).not.toMatch(/not found$/);
+      if (name === 'systemUnderMaintenance') await maintenanceAlertShown();
     },
   );
 
@@ -60,6 +70,7 @@ describe('snack bar texts', () => {
       await waitFor(() => expect(messageOf(toasts()[0])).toBe(englishText(key)));
       expect(toasts()[0]?.buttons ?? []).toEqual([]);
       expect(englishText(key)).not.toMatch(/not found$/);
+      if (name === 'systemUnderMaintenance') await maintenanceAlertShown();
     },
   );
 });

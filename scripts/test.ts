@@ -1,0 +1,69 @@
+// `npm test`: the static checks side by side (each one's output held until it ends, so they do
+// not interleave), then the unit, integration and browser tests in turn. Stops at the first
+// stage that fails, and prints how long each stage took.
+import { spawn } from 'node:child_process';
+
+interface Stage {
+  readonly name: string;
+  readonly script: string;
+}
+
+interface Outcome {
+  readonly name: string;
+  readonly seconds: number;
+  readonly code: number;
+}
+
+function runScript({ name, script }: Stage, held: boolean): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npm', ['run', '--silent', script], {
+      stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('close', (code) => {
+      if (held) process.stdout.write(Buffer.concat(output));
+      resolve({ name, seconds: (Date.now() - started) / 1000, code: code ?? 1 });
+    });
+  });
+}
+
+const checks: readonly Stage[] = [
+  { name: 'typecheck', script: 'typecheck' },
+  { name: 'eslint', script: 'lint:code' },
+  { name: 'prettier', script: 'lint:format' },
+];
+const suites: readonly Stage[] = [
+  { name: 'unit', script: 'test:unit' },
+  { name: 'integration', script: 'test:integration' },
+  { name: 'browser', script: 'test:e2e' },
+];
+
+const started = Date.now();
+const outcomes: Outcome[] = [];
+
+function finish(code: number): never {
+  const total = (Date.now() - started) / 1000;
+  const lines = outcomes.map(
+    (outcome) =>
+      `  ${outcome.name.padEnd(12)}${outcome.seconds.toFixed(1).padStart(7)} s` +
+      (outcome.code === 0 ? '' : '  failed'),
+  );
+  console.log(
+    ['', 'Stage times:', ...lines, `  ${'total'.padEnd(12)}${total.toFixed(1).padStart(7)} s`].join(
+      '\n',
+    ),
+  );
+  process.exit(code);
+}
+
+outcomes.push(...(await Promise.all(checks.map((stage) => runScript(stage, true)))));
+if (outcomes.some((outcome) => outcome.code !== 0)) finish(1);
+for (const stage of suites) {
+  const outcome = await runScript(stage, false);
+  outcomes.push(outcome);
+  if (outcome.code !== 0) finish(outcome.code);
+}
+finish(0);
