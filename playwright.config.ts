@@ -1,4 +1,4 @@
-import { cpus } from 'node:os';
+import { cpus, totalmem } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import type { IonicMode } from './e2e/support/fixtures';
 import { findChromium } from './scripts/chromium';
@@ -10,15 +10,21 @@ const phone = {
   deviceScaleFactor: 2,
 };
 
+function defaultWorkers(): number {
+  const byCores = Math.ceil(cpus().length * 0.75);
+  const byMemory = Math.floor(totalmem() / (1.5 * 2 ** 30));
+  return Math.max(1, Math.min(12, byCores, byMemory));
+}
+
 export default defineConfig<{ ionicMode: IonicMode }>({
   testDir: 'e2e',
   testMatch: '*.test.ts',
   // Each worker brings its own local-api, Auth emulator and app server (e2e/support/fixtures.ts).
   fullyParallel: true,
   // A worker keeps about half a core busy (its Chromium, local-api and emulator wait on each
-  // other): three for every four cores, with some left for the machine.
-  workers:
-    Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(12, Math.ceil(cpus().length * 0.75))),
+  // other): three for every four cores, with some left for the machine. Its Java emulator and
+  // Chromium hold about a gigabyte, so memory caps the count too.
+  workers: Number(process.env.E2E_WORKERS) || defaultWorkers(),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
