@@ -136,6 +136,47 @@ test('a failed join says so and keeps the page; the next try lands on the home t
   await expect(page.getByTestId('action-set-card')).toHaveAttribute('data-allowed', 'false');
 });
 
+test('a double tap on Join joins once: its second tap does not open the bell that takes Join’s place', async ({
+  page,
+  openApp,
+}) => {
+  const sent = watchOperations(page);
+  await openApp('/');
+  await finishTutorial(page);
+  await openBrowseTab(page);
+  await finishTutorial(page);
+  await page.getByTestId('browse-sections').getByText('Plastic-Free Three Weeks').click();
+  const join = page.getByTestId('join-button').getByRole('button', { name: 'Join' });
+  await expectPageOnTop(page, join);
+  const box = await join.boundingBox();
+  if (box === null) throw new Error('Join is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await page.clock.setFixedTime(kOneMinuteLater);
+  await page.touchscreen.tap(point.x, point.y);
+  // The second tap comes as the home page starts to show.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home-page"]:not(.ion-page-hidden)') !== null,
+    undefined,
+    { polling: 'raf' },
+  );
+  await page.touchscreen.tap(point.x, point.y);
+
+  await expectPageOnTop(page, 'home-page');
+  await expect(cardSlots(page).getByText('Plastic-Free Three Weeks')).toBeVisible();
+  // The bell is where the second tap landed, and it was not opened.
+  const bell = await page.getByRole('button', { name: 'news' }).boundingBox();
+  if (bell === null) throw new Error('the bell is not shown');
+  expect(Math.abs(bell.x + bell.width / 2 - point.x)).toBeLessThan(bell.width);
+  expect(Math.abs(bell.y + bell.height / 2 - point.y)).toBeLessThan(bell.height);
+  // A tap that went through would have opened the news by now.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('news-overview-screen')).toHaveCount(0);
+  await expectPageOnTop(page, 'home-page');
+  await expectNoOverlayLeft(page);
+  expect(sent.filter((op) => op.operationName === 'createChallengeSet')).toHaveLength(1);
+});
+
 test('a set saved from the browse tab leaves the home page on top', async ({ page, openApp }) => {
   await openApp('/');
   await finishTutorial(page);
