@@ -200,6 +200,34 @@ test('a set saved from the browse tab leaves the home page on top', async ({ pag
   await expect(cardSlots(page).getByText('Laundry days')).toBeVisible();
 });
 
+test('a reload on the set form leads to the home tab, from where a new set can be made', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await openBrowseTab(page);
+  await finishTutorial(page);
+  await page.getByTestId('action-set-card').click();
+  await expectPageOnTop(page, 'action-set-form-page');
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectPageOnTop(page, 'home-page');
+  await expect(cardSlots(page)).toHaveCount(3);
+  await expectNoOverlayLeft(page);
+  await openBrowseTab(page);
+  await page.getByTestId('action-set-card').click();
+  const form = page.getByTestId('action-set-form-page');
+  await expectPageOnTop(page, form);
+  // The season is known again, and actions can be added.
+  await expect(form.getByTestId('remaining-actions')).toHaveText('Actions you can still add: 6');
+  await form.getByRole('button', { name: 'Add actions' }).click();
+  await expect(
+    page.getByTestId('action-select-sheet').getByText('Air-dry your laundry'),
+  ).toBeVisible();
+});
+
 const setPage = (page: Page, name: string) =>
   page.locator('[data-testid="home-navigation-page"]', {
     has: page.getByRole('heading', { name, level: 1 }),
