@@ -213,6 +213,16 @@ async function smilesOnServer(): Promise<number> {
 
 let smilesBefore = 0;
 
+/** The id of the icon the seeded user wears, as local-api holds it. */
+async function wornIcon(): Promise<number | undefined> {
+  const { icons } = (await apiData('Icons', { userId: kSeedUserId, currentDate: kTestDay })) as {
+    icons: { id: number; isSelected: boolean }[];
+  };
+  return icons.find((icon) => icon.isSelected)?.id;
+}
+
+let iconBefore: number | undefined;
+
 async function offPushes(): Promise<string[]> {
   const { offPushes: types } = (await apiData('offPushes', { userId: kSeedUserId })) as {
     offPushes: string[];
@@ -566,6 +576,7 @@ const kRows: readonly Row[] = [
     operation: 'shoppingIcons',
     road: 'Save on the icon page',
     before: async (page, open) => {
+      iconBefore = await wornIcon();
       await openSettings(page, open);
       await settingPage(page, 'user-detail-icon').click();
       const icons = settingPage(page, 'setting-user-icon-page');
@@ -576,6 +587,11 @@ const kRows: readonly Row[] = [
       await lastButton(page, en.confirm as string).click();
     },
     outcome: writeFailing('failureAlert'),
+    // Worn once the server did it, the old one kept when it did not.
+    afterwards: async (_page, mode) => {
+      expect(await wornIcon()).toBe(mode === 'http500' ? iconBefore : 2);
+    },
+    unchanged: async () => expect(await wornIcon()).toBe(iconBefore),
   },
   {
     operation: 'createOffPush',
