@@ -28,6 +28,16 @@ async function openBrowseTab(page: Page): Promise<void> {
   await expect(page.getByTestId('browse-sections')).toBeVisible();
 }
 
+/** From the start, past the tours, to the challenge's page; answers its Join button. */
+async function openChallenge(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openApp('/');
+  await finishTutorial(page);
+  await openBrowseTab(page);
+  await finishTutorial(page);
+  await page.getByTestId('browse-sections').getByText('Plastic-Free Three Weeks').click();
+  return page.getByTestId('join-button').getByRole('button', { name: 'Join' });
+}
+
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);
 });
@@ -104,12 +114,7 @@ test('a failed join says so and keeps the page; the next try lands on the home t
   openApp,
 }) => {
   const sent = watchOperations(page);
-  await openApp('/');
-  await finishTutorial(page);
-  await openBrowseTab(page);
-  await finishTutorial(page);
-  await page.getByTestId('browse-sections').getByText('Plastic-Free Three Weeks').click();
-  const join = page.getByTestId('join-button').getByRole('button', { name: 'Join' });
+  const join = await openChallenge(page, openApp);
 
   await setFault('http500', 'createChallengeSet');
   await join.click();
@@ -141,12 +146,7 @@ test('a double tap on Join joins once: its second tap does not open the bell tha
   openApp,
 }) => {
   const sent = watchOperations(page);
-  await openApp('/');
-  await finishTutorial(page);
-  await openBrowseTab(page);
-  await finishTutorial(page);
-  await page.getByTestId('browse-sections').getByText('Plastic-Free Three Weeks').click();
-  const join = page.getByTestId('join-button').getByRole('button', { name: 'Join' });
+  const join = await openChallenge(page, openApp);
   await expectPageOnTop(page, join);
   const box = await join.boundingBox();
   if (box === null) throw new Error('Join is not shown');

@@ -265,6 +265,24 @@ async function openSettings(page: Page, open: Opener): Promise<void> {
   await expect(settingPage(page, 'setting-page')).toBeVisible();
 }
 
+/**
+ * A read of a tab's: its failure shows on the tab's error screen. The app's start reads it
+ * too, so under maintenance the notice comes before the tab is opened.
+ */
+function tabRead(operation: string, tab: string, openTab: (page: Page) => Promise<void>): Row {
+  return {
+    operation,
+    road: `the ${tab} tab`,
+    act: async (page, open, mode) => {
+      await open('/');
+      if (mode === 'maintenance') return;
+      await openTab(page);
+    },
+    outcome: 'errorScreen',
+    staysAt: new RegExp(`/bottom-navigation/${tab}`),
+  };
+}
+
 const kRows: readonly Row[] = [
   {
     operation: 'user',
@@ -296,18 +314,8 @@ const kRows: readonly Row[] = [
       staysAt: /\/bottom-navigation\/home/,
     }),
   ),
-  ...['categories', 'challenges'].map((operation): Row => ({
-    operation,
-    road: 'the browse tab',
-    act: async (page, open, mode) => {
-      await open('/');
-      if (mode === 'maintenance') return;
-
-      await openBrowse(page);
-    },
-    outcome: 'errorScreen',
-    staysAt: /\/bottom-navigation\/browse/,
-  })),
+  tabRead('categories', 'browse', openBrowse),
+  tabRead('challenges', 'browse', openBrowse),
   {
     operation: 'actions',
     road: 'the action picker of a new set',
@@ -385,17 +393,7 @@ const kRows: readonly Row[] = [
     },
     unchanged: async () => expect(await setsNamed('Plastic-Free Three Weeks')).toBe(0),
   },
-  {
-    operation: 'getProfileData',
-    road: 'the profile tab',
-    act: async (page, open, mode) => {
-      await openShell(page, open);
-      if (mode === 'maintenance') return;
-      await openProfile(page);
-    },
-    outcome: 'errorScreen',
-    staysAt: /\/bottom-navigation\/profile/,
-  },
+  tabRead('getProfileData', 'profile', openProfile),
   {
     operation: 'shoppingCommodities',
     road: 'the outfit check-out',
@@ -489,21 +487,19 @@ const kRows: readonly Row[] = [
     unchanged: async () =>
       expect(await friendTags(kSeedUserId, 'ACCEPTED')).not.toContain('kai.wong'),
   },
-  ...['feeds', 'rankings'].map((operation): Row => ({
-    operation,
+  tabRead('feeds', 'community', (page) => tabButton(page, 'community').click()),
+  {
+    operation: 'rankings',
     road: 'the community tab',
-    act: async (page, open, mode) => {
+    act: async (page, open) => {
       await openShell(page, open);
-      if (mode === 'maintenance' && operation === 'feeds') return;
       await tabButton(page, 'community').click();
-      if (operation === 'rankings') {
-        await shownPage(page, 'community-page').getByRole('tab', { name: 'Ranking' }).click();
-      }
+      await shownPage(page, 'community-page').getByRole('tab', { name: 'Ranking' }).click();
     },
     // A ranking row's first field, its rank, may be absent: the rest still draws.
-    outcome: (mode) => (operation === 'rankings' && mode === 'malformed' ? 'done' : 'errorScreen'),
+    outcome: (mode) => (mode === 'malformed' ? 'done' : 'errorScreen'),
     staysAt: /\/bottom-navigation\/community/,
-  })),
+  },
   {
     operation: 'createFeedMood',
     road: 'a smile in the feed',
