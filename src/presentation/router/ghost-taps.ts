@@ -1,8 +1,9 @@
 /**
  * Drops the second tap of a double tap when the first one changed the page: it would land on
- * whatever the next page has at that point (a second tap on Join opening the news bell that
- * takes its place). Only a click close to the tap before the change, from the change's start
- * until shortly after its end, is dropped; any other tap goes through at once.
+ * whatever the next page shows at that point as it comes in (a second tap on Join opening the
+ * news bell that takes its place). Only a click close to the tap before the change, while the
+ * change runs, is dropped; once the next page stands, every tap goes through, so tapping the
+ * same place again (back, then back) works.
  */
 
 interface Point {
@@ -10,19 +11,11 @@ interface Point {
   readonly y: number;
 }
 
-interface Ghost extends Point {
-  /** Until when a click here is the ghost of the tap before the change. */
-  until: number;
-}
-
 export interface GhostTapOptions {
   readonly now?: () => number;
-  readonly windowMs?: number;
   readonly radiusPx?: number;
 }
 
-/** How long after a page change has ended its ghost tap may still come. */
-export const kGhostTapWindowMs = 350;
 /** How far from the first tap the second one of a double tap lands. */
 export const kGhostTapRadiusPx = 24;
 /** A change whose end is never announced holds its ghost no longer than this. */
@@ -31,14 +24,12 @@ const kLongestChangeMs = 1500;
 /** Starts watching `target`'s clicks and page changes; the returned function stops. */
 export function dropGhostTaps(
   target: EventTarget = window,
-  {
-    now = () => performance.now(),
-    windowMs = kGhostTapWindowMs,
-    radiusPx = kGhostTapRadiusPx,
-  }: GhostTapOptions = {},
+  { now = () => performance.now(), radiusPx = kGhostTapRadiusPx }: GhostTapOptions = {},
 ): () => void {
   let lastTap: Point | undefined;
-  let ghost: Ghost | undefined;
+  let ghost: (Point & { readonly until: number }) | undefined;
+  // Outlets inside outlets each announce their own change.
+  let running = 0;
 
   const onClick = (event: Event) => {
     const click = event as MouseEvent;
@@ -57,11 +48,12 @@ export function dropGhostTaps(
     lastTap = point;
   };
   const onChangeStart = () => {
-    if (lastTap === undefined) return;
-    ghost = { ...lastTap, until: now() + kLongestChangeMs };
+    running += 1;
+    if (lastTap !== undefined) ghost = { ...lastTap, until: now() + kLongestChangeMs };
   };
   const onChangeEnd = () => {
-    if (ghost !== undefined) ghost.until = now() + windowMs;
+    running = Math.max(0, running - 1);
+    if (running === 0) ghost = undefined;
   };
 
   // The outlets' change events do not bubble: only the capture phase reaches the window.
