@@ -28,6 +28,16 @@ async function openBrowseTab(page: Page): Promise<void> {
   await expect(page.getByTestId('browse-sections')).toBeVisible();
 }
 
+/** From the start, past the tours, to the challenge's page; answers its Join button. */
+async function openChallenge(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openApp('/');
+  await finishTutorial(page);
+  await openBrowseTab(page);
+  await finishTutorial(page);
+  await page.getByTestId('browse-sections').getByText('Plastic-Free Three Weeks').click();
+  return page.getByTestId('join-button').getByRole('button', { name: 'Join' });
+}
+
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);
 });
@@ -104,12 +114,7 @@ test('a failed join says so and keeps the page; the next try lands on the home t
   openApp,
 }) => {
   const sent = watchOperations(page);
-  await openApp('/');
-  await finishTutorial(page);
-  await openBrowseTab(page);
-  await finishTutorial(page);
-  await page.getByTestId('browse-sections').getByText('Plastic-Free Three Weeks').click();
-  const join = page.getByTestId('join-button').getByRole('button', { name: 'Join' });
+  const join = await openChallenge(page, openApp);
 
   await setFault('http500', 'createChallengeSet');
   await join.click();
@@ -136,6 +141,42 @@ test('a failed join says so and keeps the page; the next try lands on the home t
   await expect(page.getByTestId('action-set-card')).toHaveAttribute('data-allowed', 'false');
 });
 
+test('a double tap on Join joins once: its second tap does not open the bell that takes Join’s place', async ({
+  page,
+  openApp,
+}) => {
+  const sent = watchOperations(page);
+  const join = await openChallenge(page, openApp);
+  await expectPageOnTop(page, join);
+  const box = await join.boundingBox();
+  if (box === null) throw new Error('Join is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await page.clock.setFixedTime(kOneMinuteLater);
+  await page.touchscreen.tap(point.x, point.y);
+  // The second tap comes as the home page starts to show.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home-page"]:not(.ion-page-hidden)') !== null,
+    undefined,
+    { polling: 'raf' },
+  );
+  await page.touchscreen.tap(point.x, point.y);
+
+  await expectPageOnTop(page, 'home-page');
+  await expect(cardSlots(page).getByText('Plastic-Free Three Weeks')).toBeVisible();
+  // The bell is where the second tap landed, and it was not opened.
+  const bell = await page.getByRole('button', { name: 'news' }).boundingBox();
+  if (bell === null) throw new Error('the bell is not shown');
+  expect(Math.abs(bell.x + bell.width / 2 - point.x)).toBeLessThan(bell.width);
+  expect(Math.abs(bell.y + bell.height / 2 - point.y)).toBeLessThan(bell.height);
+  // A tap that went through would have opened the news by now.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('news-overview-screen')).toHaveCount(0);
+  await expectPageOnTop(page, 'home-page');
+  await expectNoOverlayLeft(page);
+  expect(sent.filter((op) => op.operationName === 'createChallengeSet')).toHaveLength(1);
+});
+
 test('a set saved from the browse tab leaves the home page on top', async ({ page, openApp }) => {
   await openApp('/');
   await finishTutorial(page);
@@ -157,6 +198,34 @@ test('a set saved from the browse tab leaves the home page on top', async ({ pag
   await expectPageOnTop(page, 'home-page');
   await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
   await expect(cardSlots(page).getByText('Laundry days')).toBeVisible();
+});
+
+test('a reload on the set form leads to the home tab, from where a new set can be made', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await finishTutorial(page);
+  await openBrowseTab(page);
+  await finishTutorial(page);
+  await page.getByTestId('action-set-card').click();
+  await expectPageOnTop(page, 'action-set-form-page');
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectPageOnTop(page, 'home-page');
+  await expect(cardSlots(page)).toHaveCount(3);
+  await expectNoOverlayLeft(page);
+  await openBrowseTab(page);
+  await page.getByTestId('action-set-card').click();
+  const form = page.getByTestId('action-set-form-page');
+  await expectPageOnTop(page, form);
+  // The season is known again, and actions can be added.
+  await expect(form.getByTestId('remaining-actions')).toHaveText('Actions you can still add: 6');
+  await form.getByRole('button', { name: 'Add actions' }).click();
+  await expect(
+    page.getByTestId('action-select-sheet').getByText('Air-dry your laundry'),
+  ).toBeVisible();
 });
 
 const setPage = (page: Page, name: string) =>

@@ -460,6 +460,10 @@ test.describe('a device set to China', () => {
       kSeedUserId,
     );
     await expect.poll(async () => (await lastRequest())?.userId).toBe(kSeedUserId);
+    // The address's login and the user (for the greeting) are read at the e-mail step; an
+    // accepted code reads neither again: the user is read once more, signed in, for the shell.
+    const reads = (name: string) => sent.filter((op) => op.operationName === name).length;
+    expect([reads('userLogin'), reads('user')]).toEqual([1, 2]);
   });
 
   test('signs a new user up with the mailed code, then skips quick login', async ({

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
 import { kSeedUserId, setFault, startSignedIn, tabButton } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectPageOnTop } from './support/page-on-top';
 import { kTestDay, kTestMorning } from './support/test-day';
 
 // The fault sweep: each operation a screen sends, on the road that sends it, answered with the
@@ -10,7 +11,8 @@ import { kTestDay, kTestMorning } from './support/test-day';
 // case must end in a clear message with no overlay or spinner left, and local-api must hold what
 // the user meant. New screens add rows to `kRows`.
 //
-// It runs in the md project only: the faults are the same in both modes, and the sweep is long.
+// Each case (a row and a mode) is a test of its own, so the cases spread over the workers. It runs
+// in the md project only: the faults are the same in both modes.
 
 const catalogue = (name: string) =>
   JSON.parse(readFileSync(`public/assets/i18n/${name}.json`, 'utf8')) as Record<string, string>;
@@ -18,8 +20,7 @@ const en = catalogue('en_US');
 const cn = catalogue('zh_CN');
 
 type Mode = 'maintenance' | 'http500' | 'malformed' | 'delay';
-// One after the other on one road; a malformed answer last, as it may be a success.
-const kTurns: readonly Mode[] = ['http500', 'delay', 'malformed'];
+const kModes: readonly Mode[] = ['maintenance', 'http500', 'delay', 'malformed'];
 // Past the 3 s limit of the browser tests' environment file.
 const kDelayMs = 3300;
 
@@ -31,6 +32,8 @@ type Outcome =
   | 'serverError'
   /** The page's error screen. */
   | 'errorScreen'
+  /** The alert that something went wrong. */
+  | 'failureAlert'
   /** Nothing wrong to see: the answer was lost after the server did the work, which shows. */
   | 'done';
 
@@ -49,22 +52,18 @@ interface Row {
   readonly outcome: Outcome | ((mode: Mode) => Outcome);
   /** Where the page should stay after the failure. */
   readonly staysAt?: RegExp;
-  /** Sends the operation again after a failure on the same road; absent: `act` again. */
-  readonly again?: (page: Page, open: Opener, mode: Mode) => Promise<void>;
-  /** After the failures, with the fault cleared: a retry and what local-api must hold. */
-  readonly afterwards?: (page: Page) => Promise<void>;
+  /**
+   * After the failure, with the fault cleared and a delayed request landed: a retry, and what
+   * local-api must hold.
+   */
+  readonly afterwards?: (page: Page, mode: Mode, open: Opener) => Promise<void>;
   /** Under maintenance: what local-api must still hold. */
   readonly unchanged?: () => Promise<void>;
 }
 
 type Opener = (path?: string) => Promise<void>;
 
-// Snack bars already seen are marked, so a turn's message is its own, not the last one's.
-const snackBar = (page: Page) => page.locator('ion-toast:not([data-seen])');
-const markSnackBarsSeen = (page: Page) =>
-  page.evaluate(() => {
-    document.querySelectorAll('ion-toast').forEach((toast) => toast.setAttribute('data-seen', ''));
-  });
+const snackBar = (page: Page) => page.locator('ion-toast');
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const maintenanceNotice = (page: Page) =>
   page.locator('ion-modal', { hasText: en.system_under_maintenance_title as string });
@@ -148,6 +147,142 @@ async function fillNewSet(page: Page): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
+/**
+ * A write whose answer holds nothing but its success: a malformed one, stripped of it, comes
+ * after the server did the work, and the app takes it for done.
+ */
+const writeFailing =
+  (outcome: Outcome) =>
+  (mode: Mode): Outcome =>
+    mode === 'malformed' ? 'done' : outcome;
+
+/** One of the app's operations, sent to local-api as the seeded user. */
+async function apiData(
+  operation: string,
+  variables: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const answer = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    operation,
+    variables,
+    appHeaders(kSeedUserId),
+  );
+  return answer.body.data ?? {};
+}
+
+const kShorts = 31;
+
+/** Whether the seeded user owns the shorts, and the points spent so far. */
+async function shortsOnServer(): Promise<{ owned: boolean; worn: boolean; spentGp: number }> {
+  const { commodities } = (await apiData('getCommodities', {
+    userId: kSeedUserId,
+    currentDate: kTestDay,
+  })) as { commodities: { id: number; isPurchased: boolean; isSelected: boolean }[] };
+  const { profile } = (await apiData('getProfileData', {
+    userId: kSeedUserId,
+    currentDate: kTestDay,
+    language: 'en_US',
+  })) as { profile: { spendGp: number } };
+  return {
+    owned: commodities.some((item) => item.id === kShorts && item.isPurchased),
+    worn: commodities.some((item) => item.id === kShorts && item.isSelected),
+    spentGp: profile.spendGp,
+  };
+}
+
+let shortsBefore: Awaited<ReturnType<typeof shortsOnServer>> | undefined;
+
+/** The tags of the seeded user's friends or pending requests on local-api. */
+async function friendTags(userId: string, filterType: 'ACCEPTED' | 'PENDING'): Promise<string[]> {
+  const answer = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'getFriends',
+    { userId, filterType, currentDate: kTestDay },
+    appHeaders(userId),
+  );
+  return ((answer.body.data?.friends ?? []) as { tag: string }[]).map(({ tag }) => tag);
+}
+
+/** How many of the seeded user's feed items carry the user's smile on local-api. */
+async function smilesOnServer(): Promise<number> {
+  const { feeds } = (await apiData('feeds', { userId: kSeedUserId, language: 'en_US' })) as {
+    feeds: { isPushed: boolean }[];
+  };
+  return feeds.filter((feed) => feed.isPushed).length;
+}
+
+let smilesBefore = 0;
+
+/** The id of the icon the seeded user wears, as local-api holds it. */
+async function wornIcon(): Promise<number | undefined> {
+  const { icons } = (await apiData('Icons', { userId: kSeedUserId, currentDate: kTestDay })) as {
+    icons: { id: number; isSelected: boolean }[];
+  };
+  return icons.find((icon) => icon.isSelected)?.id;
+}
+
+let iconBefore: number | undefined;
+
+async function offPushes(): Promise<string[]> {
+  const { offPushes: types } = (await apiData('offPushes', { userId: kSeedUserId })) as {
+    offPushes: string[];
+  };
+  return [...types].sort();
+}
+
+const shownPage = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+const profilePage = (page: Page) => page.locator('.ion-page[data-testid="profile-page"]');
+const settingPage = (page: Page, testId: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+const friendSearch = (page: Page) => page.getByTestId('friend-search-screen');
+const friendTile = (page: Page, tag: string) =>
+  friendSearch(page).locator(`[data-testid="friend-list-tile"][data-tag="${tag}"]`);
+const feedItems = (page: Page) => shownPage(page, 'community-page').getByTestId('feed-item');
+const lastButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).last();
+
+async function openShell(page: Page, open: Opener): Promise<void> {
+  await open('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await tabButton(page, 'profile').click();
+  await expect(profilePage(page)).not.toHaveClass(/ion-page-hidden/);
+}
+
+async function openFriendSearch(page: Page, open: Opener): Promise<void> {
+  await open('/bottom-navigation/profile/friend');
+  await shownPage(page, 'home-navigation-page').getByTestId('friend-search-field').click();
+  await expect(friendSearch(page)).toBeVisible();
+}
+
+async function openSettings(page: Page, open: Opener): Promise<void> {
+  await openShell(page, open);
+  await openProfile(page);
+  await profilePage(page).getByTestId('profile-settings-button').click();
+  await expect(settingPage(page, 'setting-page')).toBeVisible();
+}
+
+/**
+ * A read of a tab's: its failure shows on the tab's error screen. The app's start reads it
+ * too, so under maintenance the notice comes before the tab is opened.
+ */
+function tabRead(operation: string, tab: string, openTab: (page: Page) => Promise<void>): Row {
+  return {
+    operation,
+    road: `the ${tab} tab`,
+    act: async (page, open, mode) => {
+      await open('/');
+      if (mode === 'maintenance') return;
+      await openTab(page);
+    },
+    outcome: 'errorScreen',
+    staysAt: new RegExp(`/bottom-navigation/${tab}`),
+  };
+}
+
 const kRows: readonly Row[] = [
   {
     operation: 'user',
@@ -179,18 +314,8 @@ const kRows: readonly Row[] = [
       staysAt: /\/bottom-navigation\/home/,
     }),
   ),
-  ...['categories', 'challenges'].map((operation): Row => ({
-    operation,
-    road: 'the browse tab',
-    act: async (page, open, mode) => {
-      await open('/');
-      if (mode === 'maintenance') return;
-
-      await openBrowse(page);
-    },
-    outcome: 'errorScreen',
-    staysAt: /\/bottom-navigation\/browse/,
-  })),
+  tabRead('categories', 'browse', openBrowse),
+  tabRead('challenges', 'browse', openBrowse),
   {
     operation: 'actions',
     road: 'the action picker of a new set',
@@ -206,7 +331,6 @@ const kRows: readonly Row[] = [
         .getByRole('button', { name: 'Add actions' })
         .click();
     },
-    again: reopenPicker,
     outcome: 'errorScreen',
     // Reopening the picker loads again.
     afterwards: async (page) => {
@@ -231,7 +355,7 @@ const kRows: readonly Row[] = [
     },
     outcome: 'serverError',
     staysAt: /\/action-set-form/,
-    // Three failed tries, one of them created on the server: one set, once retried.
+    // Whether the failed try created it on the server or not: one set, once retried.
     afterwards: async (page) => {
       // The home tab reloads for the moment of the save, which a fixed clock never changes.
       await page.clock.setFixedTime(new Date(kTestMorning.getTime() + 60_000));
@@ -258,11 +382,243 @@ const kRows: readonly Row[] = [
     },
     // The answer of a join holds nothing to convert: a malformed one is a join that happened.
     outcome: (mode) => (mode === 'malformed' ? 'done' : 'serverError'),
-    afterwards: async (page) => {
+    // Join again where the failure left the user: one set, whether the lost try joined or not.
+    afterwards: async (page, mode) => {
+      if (mode !== 'malformed') {
+        await page.clock.setFixedTime(new Date(kTestMorning.getTime() + 60_000));
+        await page.getByTestId('join-button').getByRole('button', { name: 'Join' }).click();
+      }
       await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
       expect(await setsNamed('Plastic-Free Three Weeks')).toBe(1);
     },
     unchanged: async () => expect(await setsNamed('Plastic-Free Three Weeks')).toBe(0),
+  },
+  tabRead('getProfileData', 'profile', openProfile),
+  {
+    operation: 'shoppingCommodities',
+    road: 'the outfit check-out',
+    before: async (page, open) => {
+      shortsBefore = await shortsOnServer();
+      await openShell(page, open);
+      await openProfile(page);
+      await profilePage(page).getByTestId('companion-view').click();
+      const sheet = page.getByTestId('shop-sheet');
+      await sheet.getByRole('tab', { name: 'Bottom' }).click();
+      await sheet.getByTestId(`shop-item-${kShorts}`).click();
+      await sheet.getByTestId('shop-save').click();
+      await expect(page.getByTestId('shop-check-out')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByTestId('shop-check-out').getByRole('button', { name: 'Purchase' }).click();
+    },
+    outcome: writeFailing('failureAlert'),
+    // Bought once or not at all, and the companion wears what the server holds: at once, or,
+    // when the server did it after the app had given up, from the next start.
+    afterwards: async (page, mode, open) => {
+      await lastButton(page, en.got_it as string).click();
+      await expect(page.getByTestId('shop-sheet')).toHaveCount(0);
+      const after = await shortsOnServer();
+      const bought = mode !== 'http500';
+      expect(after.owned).toBe(bought);
+      const price = after.spentGp - (shortsBefore?.spentGp ?? 0);
+      expect(bought ? price > 0 : price === 0).toBe(true);
+      if (mode === 'delay') {
+        await openShell(page, open);
+        await openProfile(page);
+      }
+      await expect(
+        profilePage(page).getByTestId('companion-layers').locator(`[data-item="${kShorts}"]`),
+      ).toHaveCount(after.worn ? 1 : 0);
+    },
+    unchanged: async () => expect(await shortsOnServer()).toEqual(shortsBefore),
+  },
+  {
+    operation: 'manageFriend',
+    road: 'Invite in the friend search',
+    before: async (page, open) => {
+      await openFriendSearch(page, open);
+      await friendSearch(page).getByRole('textbox', { name: 'Search by user tag' }).fill('jamie');
+      await friendSearch(page).getByRole('button', { name: 'search' }).click();
+      await expect(friendTile(page, 'jamie.park')).toBeVisible();
+    },
+    act: async (page) => {
+      await friendTile(page, 'jamie.park').getByRole('button', { name: 'Invite' }).click();
+    },
+    outcome: writeFailing('serverError'),
+    staysAt: /\/friend/,
+    // Invited once, and the row says so, after a try again where the failure left it.
+    afterwards: async (page) => {
+      const invite = friendTile(page, 'jamie.park').getByRole('button', { name: 'Invite' });
+      if (await invite.isVisible()) await invite.click();
+      await expect(friendTile(page, 'jamie.park')).toHaveAttribute('data-status', 'pending');
+      expect(await friendTags('user-demo-7', 'PENDING')).toEqual(['robin.green']);
+    },
+    unchanged: async () => expect(await friendTags('user-demo-7', 'PENDING')).toEqual([]),
+  },
+  {
+    operation: 'manageFriend',
+    road: 'Accept in the waiting list',
+    before: async (page, open) => {
+      await openFriendSearch(page, open);
+      await expect(friendSearch(page).getByTestId('waiting-search-friend')).toContainText(
+        'Kai Wong',
+      );
+    },
+    act: async (page) => {
+      await friendSearch(page)
+        .getByTestId('waiting-search-friend')
+        .getByRole('button', { name: 'Accept' })
+        .click();
+    },
+    outcome: writeFailing('serverError'),
+    staysAt: /\/friend/,
+    afterwards: async (page) => {
+      const accept = friendSearch(page)
+        .getByTestId('waiting-search-friend')
+        .getByRole('button', { name: 'Accept' });
+      if (await accept.isVisible()) await accept.click();
+      await expect(
+        friendSearch(page).getByTestId('waiting-search-friend').getByTestId('friend-list-tile'),
+      ).toHaveCount(0);
+      expect(
+        (await friendTags(kSeedUserId, 'ACCEPTED')).filter((tag) => tag === 'kai.wong'),
+      ).toEqual(['kai.wong']);
+    },
+    unchanged: async () =>
+      expect(await friendTags(kSeedUserId, 'ACCEPTED')).not.toContain('kai.wong'),
+  },
+  tabRead('feeds', 'community', (page) => tabButton(page, 'community').click()),
+  {
+    operation: 'rankings',
+    road: 'the community tab',
+    act: async (page, open) => {
+      await openShell(page, open);
+      await tabButton(page, 'community').click();
+      await shownPage(page, 'community-page').getByRole('tab', { name: 'Ranking' }).click();
+    },
+    // A ranking row's first field, its rank, may be absent: the rest still draws.
+    outcome: (mode) => (mode === 'malformed' ? 'done' : 'errorScreen'),
+    staysAt: /\/bottom-navigation\/community/,
+  },
+  {
+    operation: 'createFeedMood',
+    road: 'a smile in the feed',
+    before: async (page, open) => {
+      smilesBefore = await smilesOnServer();
+      await openShell(page, open);
+      await tabButton(page, 'community').click();
+      await expect(feedItems(page).first()).toBeVisible();
+    },
+    act: async (page) => {
+      await feedItems(page)
+        .filter({ has: page.locator('[data-testid="like-count"][data-pushed="false"]') })
+        .first()
+        .getByTestId('like-button')
+        .click();
+    },
+    outcome: writeFailing('serverError'),
+    // The smile counts once or not at all on the server, and the feed, shown again, agrees.
+    afterwards: async (page, mode) => {
+      expect((await smilesOnServer()) - smilesBefore).toBe(mode === 'http500' ? 0 : 1);
+      const community = shownPage(page, 'community-page');
+      await community.getByRole('tab', { name: 'Ranking' }).click();
+      await community.getByRole('tab', { name: 'Feed' }).click();
+      await expect(
+        feedItems(page).locator('[data-testid="like-count"][data-pushed="true"]'),
+      ).toHaveCount(await smilesOnServer());
+    },
+    unchanged: async () => expect(await smilesOnServer()).toBe(smilesBefore),
+  },
+  {
+    operation: 'updateUserProfileWithoutTag',
+    road: 'Save on the profile form',
+    before: async (page, open) => {
+      await openSettings(page, open);
+      await settingPage(page, 'setting-page').getByTestId('user-detail-tile').click();
+      await settingPage(page, 'setting-user-profile-page')
+        .getByText(en.edit as string, { exact: true })
+        .click();
+      const form = settingPage(page, 'setting-user-profile-edit-page');
+      await form.getByLabel((en.name as string).toUpperCase()).fill('Robin Sweep');
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: en.save as string, exact: true }).click();
+      await lastButton(page, en.confirm as string).click();
+    },
+    outcome: writeFailing('serverError'),
+    staysAt: /\/setting/,
+    // Saved, once tried again from the form the failure left open.
+    afterwards: async (page, mode) => {
+      if (mode !== 'malformed') {
+        await expect(settingPage(page, 'setting-user-profile-edit-page')).toBeVisible();
+        await page.getByRole('button', { name: en.save as string, exact: true }).click();
+        await lastButton(page, en.confirm as string).click();
+      }
+      await expectPageOnTop(page, profilePage(page));
+      await expect(profilePage(page).getByTestId('user-data')).toContainText('Robin Sweep');
+      const { user } = (await apiData('user', { userId: kSeedUserId })) as {
+        user: { name: string };
+      };
+      expect(user.name).toBe('Robin Sweep');
+    },
+    unchanged: async () => {
+      const { user } = (await apiData('user', { userId: kSeedUserId })) as {
+        user: { name: string };
+      };
+      expect(user.name).toBe('Robin Green');
+    },
+  },
+  {
+    operation: 'shoppingIcons',
+    road: 'Save on the icon page',
+    before: async (page, open) => {
+      iconBefore = await wornIcon();
+      await openSettings(page, open);
+      await settingPage(page, 'user-detail-icon').click();
+      const icons = settingPage(page, 'setting-user-icon-page');
+      await icons.getByTestId('icon-cell-2').click();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: en.save as string, exact: true }).click();
+      await lastButton(page, en.confirm as string).click();
+    },
+    outcome: writeFailing('failureAlert'),
+    // Worn once the server did it, the old one kept when it did not.
+    afterwards: async (_page, mode) => {
+      expect(await wornIcon()).toBe(mode === 'http500' ? iconBefore : 2);
+    },
+    unchanged: async () => expect(await wornIcon()).toBe(iconBefore),
+  },
+  {
+    operation: 'createOffPush',
+    road: 'the friend notification switch',
+    before: async (page, open) => {
+      await openSettings(page, open);
+      await settingPage(page, 'setting-row-profile_setting_notifications').click();
+      await expect(settingPage(page, 'setting-notification-page')).toBeVisible();
+    },
+    act: async (page) => {
+      await settingPage(page, 'setting-notification-page')
+        .getByRole('switch', { name: en.profile_setting_notifications_friend as string })
+        .click();
+    },
+    outcome: writeFailing('serverError'),
+    staysAt: /\/setting/,
+    // The switch shows what the server holds: at once, or, when the server did it after the app
+    // had given up, when the page is next opened.
+    afterwards: async (page, mode, open) => {
+      if (mode === 'delay') {
+        await openSettings(page, open);
+        await settingPage(page, 'setting-row-profile_setting_notifications').click();
+      }
+      const pushesOff = (await offPushes()).includes('INVITE_FRIEND');
+      await expect(
+        settingPage(page, 'setting-notification-page').getByRole('switch', {
+          name: en.profile_setting_notifications_friend as string,
+        }),
+      ).toHaveAttribute('aria-checked', pushesOff ? 'false' : 'true');
+    },
+    unchanged: async () => expect(await offPushes()).toEqual([]),
   },
   {
     operation: 'userLogin',
@@ -326,6 +682,11 @@ async function expectOutcome(page: Page, outcome: Outcome, locale?: string): Pro
     case 'errorScreen':
       await expect(page.locator('[data-testid="error-screen"]:visible').first()).toBeVisible();
       return;
+    case 'failureAlert':
+      await expect(
+        page.locator('ion-modal', { hasText: texts.oops_something_error as string }),
+      ).toBeVisible();
+      return;
     case 'done':
       return;
   }
@@ -353,42 +714,41 @@ async function startCase(page: Page, open: Opener, row: Row): Promise<void> {
   await row.before?.(page, open);
 }
 
-/** One failure of the row's operation: the message, within the time limit, nothing pending. */
-async function failOnce(page: Page, open: Opener, row: Row, mode: Mode, turn: number) {
+/**
+ * One failure of the row's operation: the message, within the time limit, nothing pending.
+ * Answers when the operation was sent.
+ */
+async function failOnce(page: Page, open: Opener, row: Row, mode: Mode): Promise<number> {
   if (mode === 'delay') await setDelayFault(row.operation);
   else await setFault(mode, row.operation);
   const started = Date.now();
-  await (turn === 0 || row.again === undefined ? row.act : row.again)(page, open, mode);
+  await row.act(page, open, mode);
   await expectOutcome(page, outcomeOf(row, mode), row.locale);
   // A slow server is given up on at the time limit, not waited for.
   expect(Date.now() - started).toBeLessThan(10_000);
   await expectNothingPending(page);
   await setFault('none');
+  return started;
 }
 
-/** The maintenance notice stays until the app ends: a case of its own. */
-async function runMaintenance(page: Page, open: Opener, row: Row): Promise<void> {
+/** One case: the failure, where it leaves the user, then what local-api holds. */
+async function runCase(page: Page, open: Opener, row: Row, mode: Mode): Promise<void> {
   await startCase(page, open, row);
-  await failOnce(page, open, row, 'maintenance', 0);
-  await row.unchanged?.();
-}
-
-/** The other failures in turn on one road, then what local-api holds after a retry. */
-async function runTurns(page: Page, open: Opener, row: Row): Promise<void> {
-  await startCase(page, open, row);
-  let delayedAt = 0;
-  for (const [turn, mode] of kTurns.entries()) {
-    await markSnackBarsSeen(page);
-    if (mode === 'delay') delayedAt = Date.now();
-    await failOnce(page, open, row, mode, turn);
-    if (outcomeOf(row, mode) === 'done') break;
+  const started = await failOnce(page, open, row, mode);
+  // The maintenance notice stays until the app ends: nothing more happens on that road.
+  if (mode === 'maintenance') {
+    await row.unchanged?.();
+    return;
+  }
+  if (outcomeOf(row, mode) !== 'done') {
     await expect(maintenanceNotice(page)).toHaveCount(0);
     if (row.staysAt !== undefined) await expect(page).toHaveURL(row.staysAt);
   }
   if (row.afterwards === undefined) return;
   // A delayed request still reaches local-api after the app gave up on it.
-  await page.waitForTimeout(Math.max(0, delayedAt + kDelayMs + 200 - Date.now()));
-  await row.afterwards(page);
+  if (mode === 'delay')
+    await page.waitForTimeout(Math.max(0, started + kDelayMs + 200 - Date.now()));
+  await row.afterwards(page, mode, open);
 }
 
 const kLocales = [...new Set(kRows.map((row) => row.locale ?? 'en-US'))];
@@ -400,12 +760,11 @@ test.describe('the fault sweep', () => {
     test.describe(locale, () => {
       test.use({ locale });
       for (const row of kRows.filter((candidate) => (candidate.locale ?? 'en-US') === locale)) {
-        test(`${row.operation} on ${row.road}: maintenance`, async ({ page, openApp }) => {
-          await runMaintenance(page, openApp, row);
-        });
-        test(`${row.operation} on ${row.road}: ${kTurns.join(', ')}`, async ({ page, openApp }) => {
-          await runTurns(page, openApp, row);
-        });
+        for (const mode of kModes) {
+          test(`${row.operation} on ${row.road}: ${mode}`, async ({ page, openApp }) => {
+            await runCase(page, openApp, row, mode);
+          });
+        }
       }
     });
   }

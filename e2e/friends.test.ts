@@ -102,7 +102,7 @@ test('the search shows friends, requests and others; an invite turns the row pen
   expect(await friendTagsOf('user-demo-7', 'PENDING')).toEqual(['robin.green']);
 });
 
-test('an invite already sent elsewhere shows the failure and the button again', async ({
+test('an invite already sent elsewhere shows the failure, then the row as the server holds it', async ({
   page,
   openApp,
 }) => {
@@ -120,7 +120,8 @@ test('an invite already sent elsewhere shows the failure and the button again', 
   expect(elsewhere.body.errors).toBeUndefined();
   await invite.click();
   await expect(page.locator('ion-toast')).toContainText('Server error. Please try again later.');
-  await expect(invite).toBeVisible();
+  await expect(tile(page, 'lena.fischer')).toHaveAttribute('data-status', 'pending');
+  await expect(invite).toHaveCount(0);
   expect(await friendTagsOf(kStrangerUserId, 'PENDING')).toEqual(['robin.green']);
 });
 

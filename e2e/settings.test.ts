@@ -129,9 +129,13 @@ test('notifications: friend pushes follow the server; the daily reminder is canc
   });
   await expect(friendSwitch).toHaveAttribute('aria-checked', 'true');
 
+  const sent = watchOperations(page);
   await setFault('http500', 'createOffPush');
   await friendSwitch.click();
-  await expect.poll(async () => (await lastRequest())?.operationName).toBe('createOffPush');
+  await expect(page.locator('ion-toast')).toContainText(t('server_error'));
+  expect(sent.map((op) => op.operationName)).toContain('createOffPush');
+  // The server's record, read again after the failure, still has them on.
+  await expect.poll(async () => (await lastRequest())?.operationName).toBe('offPushes');
   await expect(friendSwitch).toHaveAttribute('aria-checked', 'true');
 
   await setFault('none');

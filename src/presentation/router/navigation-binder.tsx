@@ -2,6 +2,7 @@ import { NavContext, useIonRouter } from '@ionic/react';
 import { useContext, useEffect } from 'react';
 import type { RouteObservation } from './navigation-stacks';
 import { useSwipeBackGuard } from './swipe-back-guard';
+import { dropGhostTaps } from './ghost-taps';
 import { PageTransitions } from './page-transitions';
 import { useAppNavigation } from './use-app-navigation';
 
@@ -61,6 +62,8 @@ export function NavigationBinder() {
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);
   }, [navigation]);
+
+  useEffect(() => dropGhostTaps(), []);
 
   useSwipeBackGuard(rootOutletId);
 

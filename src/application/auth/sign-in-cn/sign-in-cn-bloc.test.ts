@@ -156,10 +156,11 @@ describe('SignInCnBloc one-time code', () => {
     expect(world.bloc.state.emailVerifyCount).toBe(1);
   });
 
-  it('accepts the right code, stays in progress through the second lookup, then succeeds', async () => {
+  it('accepts the right code and succeeds with the user found for the address, read once', async () => {
     const world = await onCodePage();
     world.auth.checkEmailVerified.mockResolvedValueOnce(Either.right(true));
     world.auth.getUserIdFromDatabase.mockClear();
+    world.auth.getUserNameFromDatabase.mockClear();
     await world.send(
       SignInCnEvent.changePassword({ value: '123456' }),
       SignInCnEvent.checkEmailVerified,
@@ -168,12 +169,14 @@ describe('SignInCnBloc one-time code', () => {
       password: '123456',
       token: 'token-1',
     });
-    expect(world.auth.getUserIdFromDatabase).toHaveBeenCalledOnce();
+    expect(world.auth.getUserIdFromDatabase).not.toHaveBeenCalled();
+    expect(world.auth.getUserNameFromDatabase).not.toHaveBeenCalled();
     expect(
       world.states.map((state) => `${state.status.type} ${state.isEmailVerified}`).slice(1),
-    ).toEqual(['inProgress false', 'inProgress true', 'succeed true']);
+    ).toEqual(['inProgress false', 'succeed true']);
     expect(world.bloc.state).toMatchObject({
       tempUserId: 'user-7',
+      userName: 'Mei',
       currentStep: 'password',
       isQuickLogin: false,
     });

@@ -185,8 +185,14 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
     // A check the server could not make is its failure, and costs the user no attempt.
     if (Either.isLeft(checked)) return this._fail(checked.value, emit);
     if (checked.value) {
-      emit(copyWith(this.state, { isEmailVerified: true, failureOption: Option.none }));
-      this.add(SignInCnEvent.checkIsEmailExistInDatabase);
+      // The user was looked up for this address before its code was mailed.
+      emit(
+        copyWith(this.state, {
+          isEmailVerified: true,
+          status: LoadStatus.succeed,
+          failureOption: Option.none,
+        }),
+      );
       return;
     }
     emit(

@@ -133,11 +133,16 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
         return this._fetchOffPushes(event.userId, emit);
       case 'changePushNotification': {
         const args = { pushTypes: event.types, userId: event.userId };
+        emit(copyWith(this.state, { pushChangeFailure: undefined }));
         const failure = event.isEnable
           ? await this._repository.deleteOffPush(args)
           : await this._repository.createOffPush(args);
-        if (failure.type === 'some') console.log(show(failure.value));
-        else this.add(NotificationEvent.fetchOffPushes({ userId: event.userId }));
+        if (failure.type === 'some') {
+          console.log(show(failure.value));
+          emit(copyWith(this.state, { pushChangeFailure: failure.value }));
+        }
+        // The switches show the server's record, which a change whose answer was lost made too.
+        this.add(NotificationEvent.fetchOffPushes({ userId: event.userId }));
         return;
       }
       default:

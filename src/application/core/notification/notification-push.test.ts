@@ -117,20 +117,27 @@ describe('NotificationBloc push opt-outs', () => {
     expect(repository.getOffPushes).toHaveBeenCalledWith({ userId: 'u1' });
   });
 
-  it('a failed switch leaves the state and reads nothing back', async () => {
+  it('a failed switch records its failure and shows what the server holds', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { bloc, repository } = setUp();
     repository.createOffPush.mockResolvedValue(Option.some(HomeFailure.serverError));
-    const before = bloc.state;
-    bloc.add(
-      NotificationEvent.changePushNotification({
-        isEnable: false,
-        userId: 'u1',
-        types: ['WINNER'],
-      }),
-    );
+    // The server switched it off before its answer was lost.
+    repository.getOffPushes.mockResolvedValue(Either.right(['reward']));
+    const change = NotificationEvent.changePushNotification({
+      isEnable: false,
+      userId: 'u1',
+      types: ['WINNER'],
+    });
+    bloc.add(change);
     await bloc.idle();
-    expect(repository.getOffPushes).not.toHaveBeenCalled();
-    expect(bloc.state).toBe(before);
+    expect(bloc.state.pushChangeFailure).toEqual(HomeFailure.serverError);
+    expect(bloc.state.isEnableRewardWinnerNotify).toBe(false);
+
+    // Each change starts without the last one's failure, so each failure is told anew.
+    const failures: unknown[] = [];
+    bloc.subscribe((state) => failures.push(state.pushChangeFailure));
+    bloc.add(change);
+    await bloc.idle();
+    expect(failures).toEqual([undefined, HomeFailure.serverError]);
   });
 });

@@ -1,3 +1,4 @@
+import type { HomeFailure } from '../../../domain/core/home-failure';
 import { defineRecord } from '../../../lib/value';
 import type { RemoteMessage } from './push-messages';
 
@@ -18,6 +19,8 @@ export interface NotificationState {
   readonly remoteMessage?: RemoteMessage;
   /** A push message arrived in the foreground; kept in memory only, absent after a restart. */
   readonly isReceivedRemoteMessage?: boolean;
+  /** Why the last change of a push switch failed; absent after one that went through. */
+  readonly pushChangeFailure?: HomeFailure;
 }
 
 /** The stored form: what survives a restart, in this key order. */
@@ -41,6 +44,7 @@ const make = defineRecord<NotificationState>('NotificationState', [
   'challengeNotifyIdList',
   'remoteMessage',
   'isReceivedRemoteMessage',
+  'pushChangeFailure',
 ]);
 
 class StoredFormError extends Error {

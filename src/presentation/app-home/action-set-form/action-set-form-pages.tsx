@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
 import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
@@ -41,6 +42,12 @@ export function ActionSetFormPage({ isEditing }: ActionSetFormRouteArgs) {
   const tutorial = useBloc(TutorialBloc);
   const notification = useBloc(NotificationBloc);
   const navigation = useAppNavigation();
+  // Every road to the form opens it for the signed-in user first; a reload on its address
+  // comes without that (no user, no season, no set to edit), so the home tab takes its place.
+  const [opened] = useState(() => form.state.userId !== '');
+  useEffect(() => {
+    if (!opened) void navigation.replace(withChildren(AppHomeNavRoute, [HomeTab]));
+  }, [opened, navigation]);
 
   // Every new state counts, so a failure shows again with each change that keeps it.
   useBlocListener(form, (state) => {
@@ -72,6 +79,7 @@ export function ActionSetFormPage({ isEditing }: ActionSetFormRouteArgs) {
     }
   });
 
+  if (!opened) return <IonPage data-testid="action-set-form-page" />;
   return <ActionSetFormScreen formKey={formKey} isEditing={isEditing} isFromActionDetail={false} />;
 }
 

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FeedBloc } from '../../../application/app-home/community/feed/feed-bloc';
 import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
 import type { FeedData } from '../../../domain/app-home/community/feed-data';
-import { useBloc, useBlocState } from '../../../lib/bloc-react';
+import type { FeedState } from '../../../application/app-home/community/feed/feed-state';
+import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
+import { showHomeErrorFlushBar } from '../../core/dialogs/error-flush-bar';
 import { statusScreen } from '../../core/screens/status-screen';
 import { NothingToSeeScreen } from '../../core/screens/nothing-to-see-screen';
 import { kGreyBoxShadow } from '../../core/style/box-shadow';
@@ -155,6 +157,12 @@ export function FeedItemWidget({ feed }: { readonly feed: FeedData }) {
   );
 }
 
+/** A smile's write failed: the list stays, with the failure in the snack bar. */
+const writeFailed = (previous: FeedState, current: FeedState) =>
+  current.status.type === 'succeed' &&
+  previous.failureOption.type === 'none' &&
+  current.failureOption.type === 'some';
+
 /** The friends' news; asked for again each time this tab is shown. */
 export function FeedScreen({
   isShown,
@@ -169,6 +177,13 @@ export function FeedScreen({
   useEffect(() => {
     if (isShown) bloc.add(FeedEvent.fetchFeedList);
   }, [bloc, isShown, visit]);
+  useBlocListener(
+    bloc,
+    ({ failureOption }) => {
+      if (failureOption.type === 'some') void showHomeErrorFlushBar(failureOption.value);
+    },
+    writeFailed,
+  );
   return statusScreen(status, () =>
     feedList.length === 0 ? (
       <NothingToSeeScreen description={description} verticalPadding={20} horizontalPadding={20} />

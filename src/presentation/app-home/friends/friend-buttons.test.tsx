@@ -92,7 +92,7 @@ describe.each(ionicModes)('friend buttons (%s)', (mode) => {
     ]);
   });
 
-  it('a failed reject shows the failure and the buttons again, and reloads nothing', async () => {
+  it('a failed reject shows the failure and reloads the lists, which still hold the request', async () => {
     const shown = vi.spyOn(flushBar, 'showHomeErrorFlushBar').mockResolvedValue();
     const world = pendingWorld(mode);
     await world.settle();
@@ -101,7 +101,13 @@ describe.each(ionicModes)('friend buttons (%s)', (mode) => {
     await world.settle();
     expect(shown).toHaveBeenCalledWith(HomeFailure.serverError);
     expect(screen.getByRole('button', { name: 'Accept' })).toBeInTheDocument();
-    expect(world.calls).toEqual(['getFriends pending', 'reject kai']);
+    // The server may have done it before its answer was lost: the lists are asked again.
+    expect(world.calls).toEqual([
+      'getFriends pending',
+      'reject kai',
+      'getFriends pending',
+      'getFriends accepted',
+    ]);
   });
 
   it('a pending row shows its label and takes no tap', async () => {

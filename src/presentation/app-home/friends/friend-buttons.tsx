@@ -52,7 +52,10 @@ export function FriendLoadingButton() {
   );
 }
 
-/** After a successful invite or answer: the search and the friend lists are asked again. */
+/**
+ * After an invite or answer, the search and the friend lists are asked again: after a failed
+ * one too, as the server may have done it before its answer was lost (or another device did).
+ */
 function useRowActor(userId: string, rowStatus: SearchFriendData['status']) {
   const actor = useBloc(FriendActorBloc);
   const search = useBloc(FriendSearchBloc);
@@ -61,12 +64,12 @@ function useRowActor(userId: string, rowStatus: SearchFriendData['status']) {
   useBlocListener(
     actor,
     ({ status, failureOption }) => {
-      if (status.type === 'succeed') {
-        search.add(FriendSearchEvent.reload);
-        friendWatcher.add(FriendWatcherEvent.reload({ userId }));
-      } else if (status.type === 'failed' && failureOption.type === 'some') {
+      if (status.type !== 'succeed' && status.type !== 'failed') return;
+      if (status.type === 'failed' && failureOption.type === 'some') {
         void showHomeErrorFlushBar(failureOption.value);
       }
+      search.add(FriendSearchEvent.reload);
+      friendWatcher.add(FriendWatcherEvent.reload({ userId }));
     },
     statusChanged,
   );

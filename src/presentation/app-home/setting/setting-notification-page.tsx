@@ -3,7 +3,9 @@ import { NotificationBloc } from '../../../application/core/notification/notific
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
 import { TranslateString } from '../../../domain/core/translate-string';
-import { useBloc, useBlocState } from '../../../lib/bloc-react';
+import type { NotificationState } from '../../../application/core/notification/notification-state';
+import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
+import { showHomeErrorFlushBar } from '../../core/dialogs/error-flush-bar';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
 import { CustomSwitchWidget } from '../../core/widgets/list/custom-switch-widget';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
@@ -38,6 +40,9 @@ const dailyReminder = (userName: string) =>
     body: TranslateString.re(TranslateString.tr('notification_8am_message'), [userName]),
   });
 
+const pushChangeFailed = (previous: NotificationState, current: NotificationState) =>
+  previous.pushChangeFailure === undefined && current.pushChangeFailure !== undefined;
+
 /** The reminders on the device and the pushes the server sends, on or off. */
 export function SettingNotificationPage() {
   const notification = useBloc(NotificationBloc);
@@ -48,6 +53,13 @@ export function SettingNotificationPage() {
   useEffect(() => {
     notification.add(NotificationEvent.fetchOffPushes({ userId }));
   }, [notification, userId]);
+  useBlocListener(
+    notification,
+    ({ pushChangeFailure }) => {
+      if (pushChangeFailure !== undefined) void showHomeErrorFlushBar(pushChangeFailure);
+    },
+    pushChangeFailed,
+  );
   const changePush = (types: readonly string[]) => (isEnable: boolean) =>
     notification.add(NotificationEvent.changePushNotification({ isEnable, userId, types }));
   return (

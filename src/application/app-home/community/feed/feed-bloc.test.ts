@@ -107,16 +107,34 @@ describe('FeedBloc', () => {
     expect(calls).toEqual(['create 1', 'delete 1', 'fetch en-US for ', 'fetch en-US for ']);
   });
 
-  it('keeps the list after a failed mood change and does not refetch', async () => {
+  it('keeps the list on screen after a failed mood change, records the failure and refetches', async () => {
     const { bloc, calls } = setUp(
-      [Either.right([item(1)])],
+      [Either.right([item(1)]), Either.right([item(1, 1)])],
       [Option.some(HomeFailure.serverError)],
     );
     bloc.add(FeedEvent.fetchFeedList);
     bloc.add(FeedEvent.createFeedMood({ feedType: 'badge', referenceId: 1 }));
     await bloc.idle();
-    expect(calls).toEqual(['fetch en-US for ', 'create 1']);
-    expect(ids(bloc.state)).toEqual([1]);
-    expect(bloc.state.status.type).toBe('failed');
+    // The server may have counted the smile before its answer was lost: the refetch shows it.
+    expect(calls).toEqual(['fetch en-US for ', 'create 1', 'fetch en-US for ']);
+    expect(bloc.state.feedList.map((feed) => feed.countMood)).toEqual([1]);
+    expect(bloc.state.status.type).toBe('succeed');
+    expect(bloc.state.failureOption).toEqual(Option.some(HomeFailure.serverError));
+  });
+
+  it('records the failure of each failed tap anew, so each one is told', async () => {
+    const { bloc, states } = setUp(
+      [Either.right([item(1)]), Either.right([item(1)]), Either.right([item(1)])],
+      [Option.some(HomeFailure.serverError), Option.some(HomeFailure.serverError)],
+    );
+    bloc.add(FeedEvent.fetchFeedList);
+    bloc.add(FeedEvent.createFeedMood({ feedType: 'badge', referenceId: 1 }));
+    bloc.add(FeedEvent.createFeedMood({ feedType: 'badge', referenceId: 1 }));
+    await bloc.idle();
+    const turnedFailed = states.filter(
+      (state, index) =>
+        state.failureOption.type === 'some' && states[index - 1]?.failureOption.type === 'none',
+    );
+    expect(turnedFailed).toHaveLength(2);
   });
 });

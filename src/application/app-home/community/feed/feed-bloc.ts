@@ -46,16 +46,18 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
           referenceId: event.referenceId,
           userId: this.state.userId,
         };
+        // Each tap's failure is its own, so the screen tells of every one.
+        emit(copyWith(this.state, { failureOption: Option.none }));
         const write: HomeWrite =
           event.type === 'createFeedMood'
             ? this._repository.createFeedMood(target)
             : this._repository.deleteFeedMood(target);
-        Option.fold(
-          await write,
-          // The count and colour change with the refetched list.
-          () => this.add(FeedEvent.fetchFeedList),
-          (failure) => emit(this._failed(failure)),
-        );
+        const failure = await write;
+        // The list stays on screen; a failed write is told, not a failed feed.
+        if (failure.type === 'some') emit(copyWith(this.state, { failureOption: failure }));
+        // The count and colour change with the refetched list, which also shows a change that
+        // the server made before its answer was lost.
+        this.add(FeedEvent.fetchFeedList);
         return;
       }
       default:
