@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageTransitions } from './page-transitions';
 
-const outlet = new EventTarget();
-const transitions = new PageTransitions(outlet);
+// An outlet inside the document: its events do not bubble, as Ionic's do not.
+const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+const transitions = new PageTransitions(document);
 let stop = () => {};
 afterEach(() => stop());
 
