@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageTransitions } from './page-transitions';
 
-// An outlet inside the document: its events do not bubble, as Ionic's do not.
-const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
-const transitions = new PageTransitions(document);
+const outlet = new EventTarget();
+const transitions = new PageTransitions(outlet);
 let stop = () => {};
 afterEach(() => stop());
 

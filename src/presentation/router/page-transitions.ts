@@ -1,7 +1,6 @@
 /**
  * Follows the page transitions of Ionic's outlets, which announce each one with
- * `ionNavWillChange` and `ionNavDidChange` on the outlet. Neither bubbles, so they are heard on
- * their way down, in the capture phase.
+ * `ionNavWillChange` and `ionNavDidChange` (both bubble up to the document).
  */
 export class PageTransitions {
   private running = 0;
@@ -18,11 +17,11 @@ export class PageTransitions {
       this.running = Math.max(0, this.running - 1);
       if (this.running === 0) for (const done of [...this.idle]) done();
     };
-    this.target.addEventListener('ionNavWillChange', began, true);
-    this.target.addEventListener('ionNavDidChange', ended, true);
+    this.target.addEventListener('ionNavWillChange', began);
+    this.target.addEventListener('ionNavDidChange', ended);
     return () => {
-      this.target.removeEventListener('ionNavWillChange', began, true);
-      this.target.removeEventListener('ionNavDidChange', ended, true);
+      this.target.removeEventListener('ionNavWillChange', began);
+      this.target.removeEventListener('ionNavDidChange', ended);
       this.running = 0;
       for (const done of [...this.idle]) done();
     };
