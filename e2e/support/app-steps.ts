@@ -41,9 +41,13 @@ export async function finishTutorial(page: Page): Promise<void> {
   const dialog = page.getByTestId('tutorial-dialog');
   await expect(dialog).toBeVisible();
   const gotIt = dialog.getByRole('button', { name: 'Got it' });
-  for (let step = 0; step < 10 && !(await gotIt.isVisible()); step += 1) {
+  // A tap that comes before the next step is drawn names the step already passed and counts once,
+  // so on a loaded machine the taps it takes vary: tap until the last step shows, within a bound.
+  await expect(async () => {
+    if (await gotIt.isVisible()) return;
     await dialog.getByTestId('tutorial-card').click();
-  }
+    await expect(gotIt).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 20_000, intervals: [0] });
   await gotIt.click();
   await expect(dialog).toBeHidden();
 }
