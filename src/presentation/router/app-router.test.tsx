@@ -28,8 +28,12 @@ vi.mock('./page-map', async (importActual) => {
   };
 });
 
+/** How often each page rendered. */
+const renders = new Map<string, number>();
+
 function RecordPage({ name, args }: { readonly name: string; readonly args: unknown }) {
   const url = useCurrentRoute()?.url;
+  renders.set(name, (renders.get(name) ?? 0) + 1);
   return (
     <IonPage data-testid={`page-${name}`}>
       <IonContent>
@@ -105,6 +109,18 @@ describe('pages in a stack', () => {
       expect(window.location.pathname).toBe('/bottom-navigation/browse/category/4'),
     );
     expect(recordOf('CategoryActionOverviewRoute').category.id).toBe(4);
+  });
+
+  it('are not rendered again while pages open over them and close', async () => {
+    const before = renders.get('BrowseRoute');
+    await navigation.push(Routes.SettingRoute);
+    await screen.findByTestId('page-SettingRoute');
+    await navigation.push(Routes.ChallengeOverviewRoute);
+    await screen.findByTestId('page-ChallengeOverviewRoute');
+    await navigation.pop();
+    await navigation.pop();
+    await waitFor(() => expect(window.location.pathname).toBe('/bottom-navigation/browse'));
+    expect(renders.get('BrowseRoute')).toBe(before);
   });
 
   it('take the new record when a page replaces one at the same address', async () => {

@@ -24,10 +24,13 @@ export function RouteView({ name }: { readonly name: PageRouteName }) {
     setShown({ url, args: recordOf() });
   }
   const current = useMemo(() => ({ name, url: shown.url }), [name, shown.url]);
+  // Every view re-renders on each change of address (each reads the location); the same page
+  // element lets React skip the page's whole tree unless its own state changed.
+  const page = useMemo(() => buildPage(name, shown.args), [name, shown.args]);
   return (
     <CurrentRouteContext.Provider value={current}>
       <PageErrorBoundary key={shown.url}>
-        <Suspense fallback={null}>{buildPage(name, shown.args)}</Suspense>
+        <Suspense fallback={null}>{page}</Suspense>
       </PageErrorBoundary>
     </CurrentRouteContext.Provider>
   );
