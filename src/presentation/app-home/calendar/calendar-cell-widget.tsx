@@ -1,90 +1,50 @@
 import type { CSSProperties } from 'react';
-import type { DayButtonProps } from 'react-day-picker';
-import { AppColors } from '../../core/style/palette';
-import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { DateTimeConverter } from '../../../domain/core/date-time-converter';
+import { DateTimeTools } from '../../../domain/core/date-time-tools';
 import { type CalendarCellInput, calendarCellLook } from './calendar-cell-look';
 
-const kCircle = 36;
-
-function bandStyle(roundLeft: boolean, roundRight: boolean): CSSProperties {
-  return {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: '50%',
-    height: kCircle,
-    marginTop: -kCircle / 2,
-    background: AppColors.paleGreen,
-    borderRadius: `${roundLeft ? 50 : 0}px ${roundRight ? 50 : 0}px ${roundRight ? 50 : 0}px ${roundLeft ? 50 : 0}px`,
-  };
+export interface CalendarCellWidgetProps extends CalendarCellInput {
+  /** What a screen reader says for the day. */
+  readonly label: string;
+  readonly onSelect: (day: Date) => void;
 }
 
-export type CalendarCellWidgetProps = Omit<CalendarCellInput, 'day'> & DayButtonProps;
-
-/** One day of the month calendar: today, the back-dating window, the viewed day, event dots. */
-export function CalendarCellWidget({
-  day,
-  modifiers: _modifiers,
-  viewingDate,
-  eventDates,
-  backtrackDays,
-  style,
-  ...button
-}: CalendarCellWidgetProps) {
-  const look = calendarCellLook({ day: day.date, viewingDate, eventDates, backtrackDays });
+/**
+ * One day of the month calendar: today, the back-dating window, the viewed day, event dots.
+ * The stylesheet draws the band, circle, ring and dot from the cell's attributes, as backgrounds
+ * of boxes in the flow: a month mounts 42 cells while the list scrolls, every inline property is
+ * one more write, and every positioned box one more layer to hit-test on each wheel event.
+ */
+export function CalendarCellWidget({ label, onSelect, ...input }: CalendarCellWidgetProps) {
+  const look = calendarCellLook(input);
+  const { band } = look;
+  const style = { color: look.numberColour, '--calendar-circle': look.circle } as CSSProperties;
   return (
-    <button
-      {...button}
-      data-testid="calendar-cell"
-      data-day={day.isoDate}
-      data-selected={look.selected || undefined}
-      data-event-day={look.eventDot || undefined}
-      style={{
-        ...style,
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-      }}
-    >
-      {look.band && (
-        <span aria-hidden style={bandStyle(look.band.roundLeft, look.band.roundRight)} />
-      )}
-      <span
-        style={{
-          position: 'relative',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: kCircle,
-          height: kCircle,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: look.circle ?? 'transparent',
-          border: look.selected ? `1px solid ${AppColors.green}` : undefined,
-          ...TextThemeStyle.kB2TextStyle({ color: look.numberColour, fontWeight: 600 }),
-        }}
+    <div role="gridcell" aria-selected={DateTimeTools.isSameDate(input.day, input.viewingDate)}>
+      <button
+        type="button"
+        className="calendar-cell"
+        aria-label={label}
+        data-testid="calendar-cell"
+        data-day={DateTimeConverter.toDayString(input.day)}
+        data-selected={look.selected || undefined}
+        data-event-day={look.eventDot || undefined}
+        data-band={
+          band &&
+          (band.roundLeft
+            ? band.roundRight
+              ? 'both'
+              : 'left'
+            : band.roundRight
+              ? 'right'
+              : 'none')
+        }
+        data-circle={look.circle !== undefined || undefined}
+        style={style}
+        onClick={() => onSelect(input.day)}
       >
-        {day.date.getDate()}
-      </span>
-      {look.eventDot && (
-        <span
-          aria-hidden
-          data-testid="calendar-event-dot"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: 30,
-            width: 6,
-            height: 6,
-            marginLeft: -3,
-            borderRadius: '50%',
-            background: AppColors.green,
-          }}
-        />
-      )}
-    </button>
+        <span className="calendar-cell-number">{input.day.getDate()}</span>
+      </button>
+    </div>
   );
 }

@@ -80,6 +80,22 @@ describe.each(ionicModes)('CalendarWidget (%s)', (mode) => {
     expect(screen.queryAllByTestId('calendar-cell').some((c) => c.dataset.selected)).toBe(false);
   });
 
+  it('draws the months around the view ahead while it rests', async () => {
+    await renderCalendar(mode);
+    // A year beyond the month drawn on each side of the view (jsdom's list has no height).
+    await vi.waitFor(
+      () => {
+        expect(cell('2028-01-01')).toBeDefined();
+        expect(cell('2025-11-01')).toBeDefined();
+      },
+      { timeout: 5000 },
+    );
+    // No further: the drawing ahead has stopped.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(cell('2025-10-31')).toBeUndefined();
+    expect(cell('2028-02-01')).toBeUndefined();
+  });
+
   it('shows a picked day at its midnight and closes', async () => {
     const { calendar, close } = await renderCalendar(mode);
     const day = cell('2026-12-08');

@@ -1,5 +1,5 @@
 import {
-  type ReactElement,
+  type CSSProperties,
   memo,
   startTransition,
   useCallback,
@@ -9,8 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { DayPicker, type DayButtonProps, type Formatters, type Labels } from 'react-day-picker';
-import { enUS, zhCN, zhTW } from 'react-day-picker/locale';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
@@ -18,14 +16,17 @@ import { UserWatcherBloc } from '../../../application/core/user-watcher/user-wat
 import { DateTimeConverter } from '../../../domain/core/date-time-converter';
 import { type Locale, languageTag } from '../../../domain/core/locale-value';
 import { useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc-react';
-import { TextThemeStyle } from '../../core/style/text-theme-style';
+import { AppColors } from '../../core/style/palette';
+import { TextThemeStyle, kFontFamily } from '../../core/style/text-theme-style';
 import { CalendarCellWidget } from './calendar-cell-widget';
 import {
   calendarMonthAt,
   calendarMonthIndexOf,
+  calendarMonthWeeks,
+  coverMonths,
+  growMonths,
   kCalendarMonthCount,
-  kFirstCalendarDay,
-  kLastCalendarDay,
+  kNoMonths,
   visibleMonthRange,
 } from './calendar-months';
 import './calendar.css';
@@ -35,6 +36,18 @@ const kRowHeight = 48;
 const kMonthHeight = kCaptionHeight + 6 * kRowHeight;
 /** The list counts as still this long after its last scroll event. */
 const kScrollSettleMs = 150;
+const kIdleTimeoutMs = 1000;
+const kIdleDelayMs = 50;
+
+/** Runs `run` in a pause of the main thread (Safari has no idle callback: after a short delay). */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const idle = window.requestIdleCallback(run, { timeout: kIdleTimeoutMs });
+    return () => window.cancelIdleCallback(idle);
+  }
+  const delay = window.setTimeout(run, kIdleDelayMs);
+  return () => window.clearTimeout(delay);
+}
 
 /** Weekday names in the short form, Sunday first. */
 function weekdayNames(locale: Locale): readonly string[] {
@@ -43,67 +56,74 @@ function weekdayNames(locale: Locale): readonly string[] {
   return Array.from({ length: 7 }, (_, day) => format.format(new Date(2023, 0, 1 + day)));
 }
 
-function pickerLocale(locale: Locale) {
-  if (locale.languageCode !== 'zh') return enUS;
-  return locale.countryCode === 'CN' ? zhCN : zhTW;
-}
-
 export interface CalendarWidgetProps {
   /** Closes the sheet the calendar sits in. */
   readonly close: () => void;
 }
 
-const kDisabledDays = [{ before: kFirstCalendarDay }, { after: kLastCalendarDay }];
-
 interface CalendarMonthProps {
   readonly index: number;
   readonly viewingDate: Date;
-  readonly onSelect: (date: Date) => void;
-  readonly locale: Locale;
-  readonly formatters: Partial<Formatters>;
-  readonly labels: Partial<Labels>;
-  readonly Cell: (props: DayButtonProps) => ReactElement;
+  readonly eventDates: readonly Date[];
+  readonly backtrackDays: number;
+  readonly caption: (month: Date) => string;
+  readonly dayLabel: (day: Date) => string;
+  readonly onSelect: (day: Date) => void;
 }
+
+const kCaptionStyle = TextThemeStyle.kT2TextStyle();
 
 /** One month of the list; it draws again only when what it shows changes, not on scrolling. */
 const CalendarMonth = memo(function CalendarMonth({
   index,
   viewingDate,
+  eventDates,
+  backtrackDays,
+  caption,
+  dayLabel,
   onSelect,
-  locale,
-  formatters,
-  labels,
-  Cell,
 }: CalendarMonthProps) {
-  const components = useMemo(() => ({ DayButton: Cell }), [Cell]);
-  const styles = useMemo(() => ({ caption_label: { ...TextThemeStyle.kT2TextStyle() } }), []);
+  const captionText = caption(calendarMonthAt(index));
   return (
     <div
       data-testid="calendar-month"
-      style={{ position: 'absolute', top: index * kMonthHeight, left: 0, right: 0 }}
+      className="calendar-month"
+      style={{ top: index * kMonthHeight, height: kMonthHeight }}
     >
-      <DayPicker
-        mode="single"
-        required
-        selected={viewingDate}
-        onSelect={onSelect}
-        month={calendarMonthAt(index)}
-        startMonth={kFirstCalendarDay}
-        endMonth={kLastCalendarDay}
-        disabled={kDisabledDays}
-        weekStartsOn={0}
-        fixedWeeks
-        hideNavigation
-        hideWeekdays
-        locale={pickerLocale(locale)}
-        formatters={formatters}
-        labels={labels}
-        styles={styles}
-        components={components}
-      />
+      <div className="calendar-month-caption" style={kCaptionStyle}>
+        {captionText}
+      </div>
+      <div role="grid" aria-label={captionText}>
+        {calendarMonthWeeks(index).map((week, row) => (
+          <div key={row} role="row" className="calendar-week">
+            {week.map((day, column) =>
+              day === null ? (
+                <div key={column} role="gridcell" />
+              ) : (
+                <CalendarCellWidget
+                  key={column}
+                  day={day}
+                  viewingDate={viewingDate}
+                  eventDates={eventDates}
+                  backtrackDays={backtrackDays}
+                  label={dayLabel(day)}
+                  onSelect={onSelect}
+                />
+              ),
+            )}
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
+
+// The font and colours the stylesheet's cells use.
+const kCellLook = {
+  '--calendar-font': kFontFamily,
+  '--calendar-band': AppColors.paleGreen,
+  '--calendar-green': AppColors.green,
+} as CSSProperties;
 
 /** The month calendar of the home tab: picking a day shows that day on the home tab. */
 export function CalendarWidget({ close }: CalendarWidgetProps) {
@@ -117,53 +137,87 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
   const eventDates = useMemo(() => eventList.map((event) => event.startDate), [eventList]);
 
   const scroller = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ first: 0, last: -1 });
+  // The months drawn, and those the scroll position needs: the view and one beyond each edge.
+  const [drawn, setDrawn] = useState(kNoMonths);
+  const needed = useRef(kNoMonths);
   const [headerText, setHeaderText] = useState('');
 
-  // The list's height as the resize observer last saw it: scrolling reads only the offset.
+  // The list's height as the resize observer last saw it, and the offset the last scroll event
+  // saw: nothing is measured in the frame, after the months' writes.
   const viewportHeight = useRef(0);
+  const scrollTop = useRef(0);
   const pendingFrame = useRef<number | undefined>(undefined);
-  const scrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cover = useRef<HTMLDivElement>(null);
+  const coverTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const onVisibleMonthsChanged = useCallback((scrollTop: number, whileScrolling = false) => {
-    const next = visibleMonthRange(scrollTop, viewportHeight.current, kMonthHeight);
-    const update = () =>
-      setRange((current) =>
-        current.first === next.first && current.last === next.last ? current : next,
-      );
-    // A month coming into view is drawn in slices between frames; the month drawn beyond each
-    // edge of the view gives it the time.
-    if (whileScrolling) startTransition(update);
-    else update();
-    const firstInView = Math.floor(scrollTop / kMonthHeight);
-    setHeaderText(String(calendarMonthAt(firstInView).getFullYear()));
+  // What was last drawn and shown, so that a frame of scrolling within them updates nothing.
+  const lastDrawn = useRef(kNoMonths);
+  const lastHeader = useRef('');
+  useEffect(() => {
+    lastDrawn.current = drawn;
+  }, [drawn]);
+
+  const onVisibleMonthsChanged = useCallback((whileScrolling = false) => {
+    needed.current = visibleMonthRange(scrollTop.current, viewportHeight.current, kMonthHeight);
+    if (coverMonths(lastDrawn.current, needed.current) !== lastDrawn.current) {
+      const update = () => setDrawn((current) => coverMonths(current, needed.current));
+      // A month coming into view is drawn in slices between frames; the month drawn beyond
+      // each edge of the view gives it the time.
+      if (whileScrolling) startTransition(update);
+      else update();
+    }
+    const year = String(
+      calendarMonthAt(Math.floor(scrollTop.current / kMonthHeight)).getFullYear(),
+    );
+    if (year !== lastHeader.current) {
+      lastHeader.current = year;
+      setHeaderText(year);
+    }
   }, []);
 
-  // Scroll events come many to a frame: the months follow once a frame. While the list moves,
-  // its days take no pointer events, so a pointer resting over it is not hit-tested and sent
-  // over and out events for each day passing beneath it.
+  // While the list rests, the months around the view are drawn ahead, one per pause of the main
+  // thread, so that scrolling on finds them drawn. None is drawn ahead while the list moves: the
+  // frames are the scrolling's.
+  useEffect(() => {
+    if (growMonths(drawn, needed.current) === drawn) return undefined;
+    let cancel = () => {};
+    const grow = () => {
+      if (coverTimer.current !== undefined) cancel = whenIdle(grow);
+      else startTransition(() => setDrawn((current) => growMonths(current, needed.current)));
+    };
+    cancel = whenIdle(grow);
+    return () => cancel();
+  }, [drawn]);
+
+  // Scroll events come many to a frame: the months follow once a frame. While the list moves, a
+  // cover lies over it, so that a pointer resting there is not hit-tested against every day
+  // passing beneath it and sent over and out events for each.
   const onScroll = useCallback(() => {
     const element = scroller.current;
-    if (element !== null && scrollEnd.current === undefined) element.dataset.scrolling = '';
-    clearTimeout(scrollEnd.current);
-    scrollEnd.current = setTimeout(() => {
-      scrollEnd.current = undefined;
-      if (element !== null) delete element.dataset.scrolling;
+    if (element === null) return;
+    scrollTop.current = element.scrollTop;
+    if (coverTimer.current === undefined) cover.current?.setAttribute('data-shown', '');
+    clearTimeout(coverTimer.current);
+    coverTimer.current = setTimeout(() => {
+      coverTimer.current = undefined;
+      cover.current?.removeAttribute('data-shown');
     }, kScrollSettleMs);
     if (pendingFrame.current !== undefined) return;
     pendingFrame.current = requestAnimationFrame(() => {
       pendingFrame.current = undefined;
-      const element = scroller.current;
-      if (element !== null) onVisibleMonthsChanged(element.scrollTop, true);
+      onVisibleMonthsChanged(true);
     });
   }, [onVisibleMonthsChanged]);
-  useEffect(
-    () => () => {
+  // A listener of the element's own: React's would walk the page's tree for every event.
+  useEffect(() => {
+    const element = scroller.current;
+    element?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element?.removeEventListener('scroll', onScroll);
       if (pendingFrame.current !== undefined) cancelAnimationFrame(pendingFrame.current);
-      clearTimeout(scrollEnd.current);
-    },
-    [],
-  );
+      clearTimeout(coverTimer.current);
+    };
+  }, [onScroll]);
 
   // Opens on the viewed day's month. The sheet lays its body out after mounting it, so the
   // position is set once the list first has a height.
@@ -173,11 +227,13 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
     let positioned = false;
     const place = () => {
       viewportHeight.current = element.clientHeight;
+      cover.current?.style.setProperty('height', `${viewportHeight.current}px`);
       if (!positioned) {
         element.scrollTop = calendarMonthIndexOf(calendar.state.viewingDate) * kMonthHeight;
         positioned = viewportHeight.current > 0;
       }
-      onVisibleMonthsChanged(element.scrollTop);
+      scrollTop.current = element.scrollTop;
+      onVisibleMonthsChanged();
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;
@@ -194,49 +250,34 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
     },
     [calendar, close],
   );
-  const formatters = useMemo(
-    () => ({ formatCaption: (date: Date) => DateTimeConverter.toLocaleMonthString(date, locale) }),
+  const caption = useCallback(
+    (month: Date) => DateTimeConverter.toLocaleMonthString(month, locale),
     [locale],
   );
   // Holds the day's number as the cell shows it, so a spoken "22" finds the cell.
-  const labels = useMemo(() => {
-    const dayLabel = new Intl.DateTimeFormat(languageTag(locale), {
+  const dayLabel = useMemo(() => {
+    const format = new Intl.DateTimeFormat(languageTag(locale), {
       weekday: 'long',
       year: 'numeric',
       month: 'long',
       day: 'numeric',
     });
-    return { labelDayButton: (date: Date) => dayLabel.format(date) };
+    return (day: Date) => format.format(day);
   }, [locale]);
   const weekdays = useMemo(() => weekdayNames(locale), [locale]);
 
-  const Cell = useMemo(
-    () =>
-      function Cell(props: DayButtonProps) {
-        return (
-          <CalendarCellWidget
-            {...props}
-            viewingDate={viewingDate}
-            eventDates={eventDates}
-            backtrackDays={backtrackDays}
-          />
-        );
-      },
-    [viewingDate, eventDates, backtrackDays],
-  );
-
   const months = [];
-  for (let index = range.first; index <= range.last; index += 1) {
+  for (let index = drawn.first; index <= drawn.last; index += 1) {
     months.push(
       <CalendarMonth
         key={index}
         index={index}
         viewingDate={viewingDate}
+        eventDates={eventDates}
+        backtrackDays={backtrackDays}
+        caption={caption}
+        dayLabel={dayLabel}
         onSelect={onSelect}
-        locale={locale}
-        formatters={formatters}
-        labels={labels}
-        Cell={Cell}
       />,
     );
   }
@@ -245,7 +286,13 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
     <div
       className="calendar-widget"
       data-testid="calendar-widget"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px' }}
+      style={{
+        ...kCellLook,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: '0 16px',
+      }}
     >
       <div data-testid="calendar-year" style={{ ...TextThemeStyle.kT2TextStyle(), padding: 8 }}>
         {headerText}
@@ -260,9 +307,11 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
       <div
         ref={scroller}
         data-testid="calendar-scroller"
-        onScroll={onScroll}
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}
       >
+        <div className="calendar-scroll-cover-anchor">
+          <div ref={cover} className="calendar-scroll-cover" />
+        </div>
         <div style={{ position: 'relative', height: kCalendarMonthCount * kMonthHeight }}>
           {months}
         </div>
