@@ -208,5 +208,10 @@ describe('CategoryActionSetFormPage', () => {
     await screen.findByText(englishText('user_set_form_exit_popup_title'));
     fireEvent.click(button('exit'));
     await waitFor(() => expect(world.log).toEqual(['pop()']));
+    // The sheets close before the page goes: an overlay still presenting then has no host.
+    await waitFor(() => {
+      expect(screen.queryByText(englishText('user_set_form_exit_popup_title'))).toBeNull();
+      expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
+    });
   });
 });
