@@ -115,6 +115,8 @@ test.describe('signed in', () => {
   });
 
   test('the home tab, its calendar, a set and its menu', async ({ page, openApp }) => {
+    // Four scans, one of them over the calendar's drawn months.
+    test.slow();
     await openApp('/');
     await finishTutorial(page);
     await expectNoOverlayLeft(page);

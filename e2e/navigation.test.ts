@@ -47,11 +47,19 @@ test('a home tab keeps its own stack while another tab is shown', async ({ page,
   expect(warnings).toEqual([]);
 });
 
-test('a page whose record was lost in a reload offers a fresh start', async ({ page, openApp }) => {
-  await openApp('/bottom-navigation/browse/challenge/7?nav=gone-1');
-  const fallback = page.getByTestId('missing-route-args-page');
-  await expect(fallback).toBeVisible();
-  await fallback.getByRole('button').click();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page).toHaveURL(/^[^/]+\/\/[^/]+\/(\?|$)/);
+test.describe('with the splash held', () => {
+  // The fresh start shows the splash, held as long as the app holds it.
+  test.use({ splashHoldMs: 1000 });
+
+  test('a page whose record was lost in a reload offers a fresh start', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/bottom-navigation/browse/challenge/7?nav=gone-1');
+    const fallback = page.getByTestId('missing-route-args-page');
+    await expect(fallback).toBeVisible();
+    await fallback.getByRole('button').click();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page).toHaveURL(/^[^/]+\/\/[^/]+\/(\?|$)/);
+  });
 });

@@ -1,5 +1,7 @@
 import { expect, test } from './support/fixtures';
 
+test.use({ splashHoldMs: 1000 });
+
 test('a first start shows the splash page in the chosen mode', async ({
   page,
   openApp,

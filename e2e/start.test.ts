@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 
 // Every start from the splash page on: where it sends the user, with the browser clock pinned
 // so that the splash hold and the carousel's period pass at once.
+test.use({ splashHoldMs: 1000 });
 
 /** The sign-in or sign-up page on show; the page just left can linger, hidden, in iOS mode. */
 const shownAuthPage = (page: Page) =>

@@ -26,6 +26,8 @@ const keys = {
   privacyUrlZhCn: 'PRIVACY_URL_ZH_CN',
   /** How long one API request may take, in milliseconds; empty or not a number: 15000. */
   apiTimeoutMs: 'API_TIMEOUT_MS',
+  /** How long the splash screen shows at the least, in milliseconds; empty or not a number: 1000. */
+  splashHoldMs: 'SPLASH_HOLD_MS',
 } as const;
 
 export type Configurations = { readonly [Name in keyof typeof keys]: string };

@@ -9,22 +9,36 @@ import { kTestDay } from './test-day';
 
 export type IonicMode = 'md' | 'ios';
 
+/**
+ * The splash hold of the browser tests: none, so that the thousand-odd starts do not each wait a
+ * second. A test of the splash itself asks for the app's own with `test.use({ splashHoldMs: 1000 })`.
+ */
+const kSplashHoldMs = 0;
+
 interface WorkerServers {
   readonly appUrl: string;
 }
 
 export const test = base.extend<
-  { ionicMode: IonicMode; openApp: (path?: string) => Promise<void> },
+  { ionicMode: IonicMode; splashHoldMs: number; openApp: (path?: string) => Promise<void> },
   { workerServers: WorkerServers }
 >({
   ionicMode: ['md', { option: true }],
+  splashHoldMs: [kSplashHoldMs, { option: true }],
   workerServers: [
     // Playwright reads a fixture's dependencies from its destructuring: this one has none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const api = await startLocalApi({ port: 0, today: kTestDay });
       const emulator = await startPrivateAuthEmulator();
-      const app = await serveApp('dist', testEnvFile(api.url, emulator.host));
+      const app = await serveApp(
+        'dist',
+        testEnvFile(api.url, emulator.host, {
+          // Short, so the tests of a server that does not answer in time stay quick.
+          API_TIMEOUT_MS: '3000',
+          SPLASH_HOLD_MS: String(kSplashHoldMs),
+        }),
+      );
       // Tests and the steps in support/ read these; each worker is a process of its own.
       process.env.LOCAL_API_URL = api.url;
       process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
@@ -42,9 +56,16 @@ export const test = base.extend<
       await page.goto(`${path}${separator}ionic:mode=${ionicMode}`);
     });
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, splashHoldMs }, use) => {
     const reset = await fetch(`${process.env.LOCAL_API_URL}/__test/reset`, { method: 'POST' });
     if (!reset.ok) throw new Error(`local-api reset failed: HTTP ${reset.status}`);
+    if (splashHoldMs !== kSplashHoldMs) {
+      await page.route('**/assets/.env', async (route) => {
+        const served = await (await route.fetch()).text();
+        const body = `${served}\nSPLASH_HOLD_MS=${splashHoldMs}\n`;
+        await route.fulfill({ contentType: 'text/plain', body });
+      });
+    }
     await use(page);
   },
 });

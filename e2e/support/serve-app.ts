@@ -46,15 +46,18 @@ export async function serveApp(
 }
 
 /** The committed environment file with the addresses of this worker's local-api and emulator. */
-export function testEnvFile(localApiUrl: string, authEmulatorHost: string): string {
+export function testEnvFile(
+  localApiUrl: string,
+  authEmulatorHost: string,
+  settings: Readonly<Record<string, string>> = {},
+): string {
   const committed = readFileSync('public/assets/.env', 'utf8');
   const overrides: Record<string, string> = {
     CLOUD_RUN_ENDPOINT: `${localApiUrl}/graphql`,
     CLOUD_STORAGE_ENDPOINT: `${localApiUrl}/images`,
     STORE_LOOKUP_HOST: localApiUrl,
     FIREBASE_AUTH_EMULATOR_HOST: `http://${authEmulatorHost}`,
-    // Short, so the tests of a server that does not answer in time stay quick.
-    API_TIMEOUT_MS: '3000',
+    ...settings,
   };
   const kept = committed
     .split('\n')

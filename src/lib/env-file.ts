@@ -44,3 +44,13 @@ export function readEnv(key: string): string {
   if (loaded === undefined) throw new EnvNotLoadedError();
   return loaded.get(key) ?? '';
 }
+
+/** The number a setting holds when `accepted` takes it; `fallback` for an empty text or no number. */
+export function numberSetting(
+  setting: string,
+  fallback: number,
+  accepted: (value: number) => boolean,
+): number {
+  const value = Number(setting);
+  return setting.trim() !== '' && Number.isFinite(value) && accepted(value) ? value : fallback;
+}

@@ -12,7 +12,8 @@ import { ProfileWatcherBloc } from '../application/app-home/profile/profile-watc
 import { TutorialBloc } from '../application/app-home/tutorial/tutorial-bloc';
 import { FeedBloc } from '../application/app-home/community/feed/feed-bloc';
 import { FriendWatcherBloc } from '../application/app-home/community/friend-watcher/friend-watcher-bloc';
-import { AppBloc } from '../application/core/app/app-bloc';
+import { AppBloc, splashHoldMsFrom } from '../application/core/app/app-bloc';
+import { configurations } from '../configurations';
 import { AppEvent } from '../application/core/app/app-event';
 import { StoreVersionCheck } from '../application/core/app/store-version-check';
 import { NotificationBloc } from '../application/core/notification/notification-bloc';
@@ -57,7 +58,10 @@ export function rootBlocProviders(
     ),
     provideBloc(AppBloc, () => {
       const upgradeCheck = new StoreVersionCheck(appStoreVersionPlatform());
-      const bloc = new AppBloc(repositories.definitionRepository, CacheHelper, { upgradeCheck });
+      const bloc = new AppBloc(repositories.definitionRepository, CacheHelper, {
+        upgradeCheck,
+        splashHoldMs: splashHoldMsFrom(configurations.splashHoldMs),
+      });
       bloc.add(AppEvent.fetchDefinitionData);
       return bloc;
     }),

@@ -4,6 +4,7 @@ import { Either } from '../../domain/core/either';
 import { Option } from '../../domain/core/option';
 import { getGraphQLClient, requestErrorText } from './api-definition-helper';
 import { asJsonObject, type JsonObject, MalformedAnswerError } from './dto-json';
+import { numberSetting } from '../../lib/env-file';
 
 export type Variables = Readonly<Record<string, unknown>>;
 
@@ -31,8 +32,7 @@ const kDefaultTimeoutMs = 15_000;
 
 /** The time one request may take: the setting when it is a positive number. */
 export function timeoutMsFrom(setting: string): number {
-  const value = Number(setting);
-  return setting.trim() !== '' && Number.isFinite(value) && value > 0 ? value : kDefaultTimeoutMs;
+  return numberSetting(setting, kDefaultTimeoutMs, (value) => value > 0);
 }
 
 function describeFault(error: unknown): string {

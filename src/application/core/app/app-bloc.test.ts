@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '../../../domain/core/load-status';
 import type { CountryLocation } from '../../../domain/repo/i-definition-repository';
-import { AppBloc } from './app-bloc';
+import { AppBloc, splashHoldMsFrom } from './app-bloc';
 import { AppEvent } from './app-event';
 import type { AppState } from './app-state';
 
@@ -14,13 +14,22 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function started(
-  { environment = 'prd', countryCode = '', verdict = false } = {},
+  {
+    environment = 'prd',
+    countryCode = '',
+    verdict = false,
+    splashHoldMs,
+  }: { environment?: string; countryCode?: string; verdict?: boolean; splashHoldMs?: number } = {},
   getLocations: () => Promise<readonly CountryLocation[]> = async () => locations,
 ) {
   const bloc = new AppBloc(
     { getLocations },
     { getCountryCode: () => countryCode },
-    { upgradeCheck: { checkAutoUpgrade: async () => verdict }, environment: () => environment },
+    {
+      upgradeCheck: { checkAutoUpgrade: async () => verdict },
+      environment: () => environment,
+      splashHoldMs,
+    },
   );
   const states: AppState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -44,6 +53,25 @@ describe('AppBloc fetchDefinitionData', () => {
       LoadStatus.succeed,
     ]);
     expect(bloc.state.locationList).toEqual(locations);
+  });
+
+  it('holds the splash as long as the setting asks', async () => {
+    const { bloc, states } = started({ splashHoldMs: 200 });
+    await vi.advanceTimersByTimeAsync(199);
+    expect(states.map((state) => state.loadStatus)).toEqual([LoadStatus.inProgress]);
+    await vi.advanceTimersByTimeAsync(1);
+    await bloc.idle();
+    expect(bloc.state.loadStatus).toBe(LoadStatus.succeed);
+  });
+
+  it.each([
+    ['', 1000],
+    ['soon', 1000],
+    ['-5', 1000],
+    ['0', 0],
+    ['150', 150],
+  ])('reads the hold setting %j as %d ms', (setting, expected) => {
+    expect(splashHoldMsFrom(setting)).toBe(expected);
   });
 
   it.each<[environment: string, verdict: boolean, isNeedUpgrade: boolean]>([

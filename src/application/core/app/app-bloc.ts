@@ -5,6 +5,7 @@ import type {
   IDefinitionRepository,
 } from '../../../domain/repo/i-definition-repository';
 import { Bloc, type Emit } from '../../../lib/bloc';
+import { numberSetting } from '../../../lib/env-file';
 import { assertNever, copyWith } from '../../../lib/value';
 import type { AppEvent } from './app-event';
 import { AppState } from './app-state';
@@ -21,14 +22,22 @@ export interface AppBlocOptions {
   readonly upgradeCheck?: UpgradeCheck;
   /** The deployment environment; the setting `ENVIRONMENT` by default. */
   readonly environment?: () => string;
+  /** How long the splash shows at the least; `kSplashHoldMs` by default. */
+  readonly splashHoldMs?: number;
 }
 
 export const kSplashHoldMs = 1000;
+
+/** The splash hold the setting `SPLASH_HOLD_MS` asks for (the browser tests shorten it). */
+export function splashHoldMsFrom(setting: string): number {
+  return numberSetting(setting, kSplashHoldMs, (value) => value >= 0);
+}
 
 /** What the app decides once per start: the China variant, a forced update, the locations. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
   private readonly _upgradeCheck: UpgradeCheck;
   private readonly _environment: () => string;
+  private readonly _splashHoldMs: number;
 
   constructor(
     private readonly _definitionRepository: Pick<IDefinitionRepository, 'getLocations'>,
@@ -38,6 +47,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     super('AppBloc', AppState.initial);
     this._upgradeCheck = options.upgradeCheck ?? new StoreVersionCheck();
     this._environment = options.environment ?? (() => configurations.environment);
+    this._splashHoldMs = options.splashHoldMs ?? kSplashHoldMs;
   }
 
   protected async onEvent(event: AppEvent, emit: Emit<AppState>): Promise<void> {
@@ -56,7 +66,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     const [verdict, locationList] = await Promise.all([
       this._upgradeCheck.checkAutoUpgrade(),
       this._locations(),
-      new Promise<void>((resolve) => this.setTimeout(resolve, kSplashHoldMs)),
+      new Promise<void>((resolve) => this.setTimeout(resolve, this._splashHoldMs)),
     ]);
     emit(
       AppState({

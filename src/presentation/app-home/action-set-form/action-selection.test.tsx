@@ -132,7 +132,11 @@ describe('the action picker', () => {
     const world = await formWorld({ actions: Either.left(HomeFailure.serverError) });
     world.render(<ActionSetFormPage isEditing={false} />);
     fireEvent.click(addActionsButton() as HTMLElement);
-    const sheet = await screen.findByTestId('action-select-sheet');
-    expect(await within(sheet).findByTestId('error-screen')).toBeInTheDocument();
+    // The sheet is looked up anew each time: its element may be drawn again as the load fails.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('action-select-sheet')).getByTestId('error-screen'),
+      ).toBeInTheDocument(),
+    );
   });
 });
