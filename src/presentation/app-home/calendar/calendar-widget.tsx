@@ -118,8 +118,10 @@ const CalendarMonth = memo(function CalendarMonth({
   );
 });
 
-// The font and colours the stylesheet's cells use.
+// The sizes, font and colours the stylesheet's months use.
 const kCellLook = {
+  '--calendar-caption-height': `${kCaptionHeight}px`,
+  '--calendar-row-height': `${kRowHeight}px`,
   '--calendar-font': kFontFamily,
   '--calendar-band': AppColors.paleGreen,
   '--calendar-green': AppColors.green,
