@@ -34,6 +34,8 @@ export function SplashPage() {
     shouldShowUpdate,
   );
   useBlocListener(appBloc, checkAuth, (_, next) => shouldCheckAuth(next));
+  // The user is read while the splash holds; who is signed in still shows only after the hold.
+  useEffect(() => userWatcher.readAheadUser(), [userWatcher]);
   // The app controller may have finished before this page came (a fresh start from a lost page).
   useEffect(() => {
     if (shouldCheckAuth(appBloc.state)) checkAuth();

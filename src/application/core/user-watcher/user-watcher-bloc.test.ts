@@ -13,6 +13,7 @@ import type { AuthResult, HomeResult } from '../../../domain/repo/repository-res
 import { equals } from '../../../lib/value';
 import { UserWatcherBloc } from './user-watcher-bloc';
 import { UserWatcherEvent } from './user-watcher-event';
+import type { SignInPreferences } from './user-watcher-seams';
 import { UserWatcherState } from './user-watcher-state';
 
 afterEach(() => vi.useRealTimers());
@@ -42,6 +43,7 @@ function setUp({
   user = async (): AuthResult<UserData> => Either.right(ann),
   getSeason = async (): HomeResult<SeasonData> => Either.right(season),
   firebaseSignOut = async () => {},
+  preferences = {} as Partial<SignInPreferences>,
 } = {}) {
   const saved: string[] = [];
   const fakes = {
@@ -68,6 +70,7 @@ function setUp({
         saved.push(text);
         return true;
       },
+      ...preferences,
     },
     encryptUserId: fakes.encryptUserId,
     pushToken: fakes.pushToken,
@@ -134,6 +137,61 @@ describe('UserWatcherBloc checkAuth and fetchUserData', () => {
     await setup.bloc.idle();
     expect(setup.bloc.state.failureOption).toEqual(Option.some(AuthFailure.unexpected));
     expect(setup.fakes.auth.getUserFromDatabase).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserWatcherBloc readAheadUser', () => {
+  it('reads the user ahead, and hands the state on only when checkAuth takes the read over', async () => {
+    const { bloc, fakes, saved, states } = setUp();
+    bloc.readAheadUser();
+    bloc.readAheadUser();
+    await vi.waitFor(() => expect(fakes.auth.getUserFromDatabase).toHaveBeenCalledTimes(1));
+    expect(saved).toEqual(['enc(u-ann)']);
+    expect(states).toEqual([]);
+    bloc.add(UserWatcherEvent.checkAuth);
+    await bloc.idle();
+    expect(fakes.encryptUserId).toHaveBeenCalledTimes(1);
+    expect(fakes.auth.getUserFromDatabase).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toMatchObject({ user: ann, authStatus: AuthStatus.authenticated });
+  });
+
+  it('is taken once: a failed early read is reported, the next check reads anew', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc, fakes } = setUp();
+    fakes.auth.getUserFromDatabase.mockResolvedValueOnce(Either.left(AuthFailure.serverError));
+    bloc.readAheadUser();
+    bloc.add(UserWatcherEvent.checkAuth);
+    await bloc.idle();
+    expect(bloc.state.failureOption).toEqual(Option.some(AuthFailure.serverError));
+    bloc.add(UserWatcherEvent.checkAuth);
+    await bloc.idle();
+    expect(fakes.auth.getUserFromDatabase).toHaveBeenCalledTimes(2);
+    expect(bloc.state.authStatus).toBe(AuthStatus.authenticated);
+  });
+
+  it('is not used for another cached user', async () => {
+    let userId = 'u-old';
+    const { bloc, fakes } = setUp({ preferences: { getSignInUserId: () => userId } });
+    bloc.readAheadUser();
+    userId = 'u-ann';
+    bloc.add(UserWatcherEvent.checkAuth);
+    await bloc.idle();
+    expect(fakes.auth.getUserFromDatabase).toHaveBeenLastCalledWith({ userId: 'u-ann' });
+    expect(bloc.state.user).toEqual(ann);
+  });
+
+  it('reads anew when saving the early encrypted id failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const saveUserIdEncrypt = vi
+      .fn(async () => true)
+      .mockRejectedValueOnce(new Error('storage full'));
+    const { bloc, fakes } = setUp({ preferences: { saveUserIdEncrypt } });
+    bloc.readAheadUser();
+    bloc.add(UserWatcherEvent.checkAuth);
+    await bloc.idle();
+    expect(saveUserIdEncrypt).toHaveBeenCalledTimes(2);
+    expect(fakes.auth.getUserFromDatabase).toHaveBeenCalledTimes(1);
+    expect(bloc.state.authStatus).toBe(AuthStatus.authenticated);
   });
 });
 

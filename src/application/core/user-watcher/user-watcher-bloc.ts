@@ -20,6 +20,15 @@ import type {
 import { UserWatcherState } from './user-watcher-state';
 
 type State = UserWatcherState;
+type UserRead = ReturnType<UserWatcherAuth['getUserFromDatabase']>;
+
+/** What `checkAuth` does before its state changes, started ahead of it for one user id. */
+interface ReadAhead {
+  readonly userId: string;
+  readonly encrypted: Promise<string>;
+  /** The user read, sent once the encrypted id is saved for its header. */
+  readonly user: UserRead;
+}
 
 function messageOf(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
@@ -30,6 +39,9 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
   private readonly _preferences: SignInPreferences;
   private readonly _encryptUserId: (userId: string) => Promise<string>;
   private readonly _pushToken: PushTokenSource;
+  private _readAhead?: ReadAhead;
+  /** The read `checkAuth` took over, for the `fetchUserData` it sends. */
+  private _takenUser?: { readonly userId: string; readonly user: UserRead };
 
   constructor(
     private readonly _firebaseFacade: UserWatcherFirebase,
@@ -42,6 +54,24 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
     this._preferences = platform.preferences;
     this._encryptUserId = platform.encryptUserId ?? ((userId) => userIdEncrypt(userId));
     this._pushToken = platform.pushToken ?? NotificationUtil;
+  }
+
+  /**
+   * Starts what the next `checkAuth` does first (encrypting the cached user id, saving it,
+   * reading the user), so that it runs while the splash holds; that `checkAuth` takes it over
+   * and the state changes only then. Later checks read anew.
+   */
+  readAheadUser(): void {
+    const userId = this._preferences.getSignInUserId();
+    if (userId === '' || this._readAhead?.userId === userId) return;
+    const encrypted = this._encryptUserId(userId);
+    const user = encrypted.then(async (text) => {
+      await this._preferences.saveUserIdEncrypt(text);
+      return this._authRepository.getUserFromDatabase({ userId });
+    });
+    // Whatever fails is met again, and reported, by the check that takes it.
+    user.catch(() => undefined);
+    this._readAhead = { userId, encrypted, user };
   }
 
   protected async onEvent(event: UserWatcherEvent, emit: Emit<State>): Promise<void> {
@@ -71,9 +101,12 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
       await this._preferences.saveUserIdEncrypt('');
       return;
     }
+    const ahead = this._readAhead;
+    this._readAhead = undefined;
+    const taken = ahead?.userId === userId ? ahead : undefined;
     let encrypted: string;
     try {
-      encrypted = await this._encryptUserId(userId);
+      encrypted = await (taken?.encrypted ?? this._encryptUserId(userId));
     } catch (error) {
       // Without the header no request can succeed; say so rather than leave the splash waiting.
       console.error('UserWatcherBloc: the user id could not be encrypted:', messageOf(error));
@@ -81,13 +114,14 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
       return;
     }
     await this._preferences.saveUserIdEncrypt(encrypted);
+    this._takenUser = taken && { userId, user: taken.user };
     this.add(UserWatcherEvent.fetchUserData);
   }
 
   private async _fetchUserData(emit: Emit<State>): Promise<void> {
     const userId = this._preferences.getSignInUserId();
     const loginMethod = this._preferences.getLoginMethod();
-    const result = await this._authRepository.getUserFromDatabase({ userId });
+    const result = await this._readUser(userId);
     switch (result.type) {
       case 'right':
         console.log(`Authenticated: ${result.value.id}`);
@@ -107,6 +141,20 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
       default:
         assertNever(result);
     }
+  }
+
+  /** The read `checkAuth` took over for this user, or a new one (also when that one threw). */
+  private async _readUser(userId: string): UserRead {
+    const taken = this._takenUser;
+    this._takenUser = undefined;
+    if (taken?.userId === userId) {
+      try {
+        return await taken.user;
+      } catch (error) {
+        console.error('UserWatcherBloc: the early user read failed:', messageOf(error));
+      }
+    }
+    return this._authRepository.getUserFromDatabase({ userId });
   }
 
   /** Only a user the server no longer has is signed out; other failures keep the session. */
