@@ -17,6 +17,9 @@ export async function expectNoOverlayLeft(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(() =>
         [...document.querySelectorAll('[aria-hidden="true"]')]
+          // A page the router hid (the shell under a page of the root stack) is hidden from
+          // screen readers as it should be, with the pages it keeps inside.
+          .filter((element) => element.closest('.ion-page-hidden') === null)
           .filter(
             (element) =>
               element.matches('ion-router-outlet, ion-nav, ion-tabs') ||

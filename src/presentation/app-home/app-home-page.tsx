@@ -6,6 +6,7 @@ import type { Locale } from '../../domain/core/locale-value';
 import { TranslateString } from '../../domain/core/translate-string';
 import { CacheHelper } from '../../infrastructure/core/cache-helper';
 import { homeTabRoutes } from '../router/home-tab-routes';
+import { ShellRouteHold } from '../router/shell-route-hold';
 import { useSwipeBackGuard } from '../router/swipe-back-guard';
 import { appHomeInit } from './home-shell/app-home-init';
 import { AppHomeNavBarWidget } from './home-shell/app-home-nav-bar-widget';
@@ -16,14 +17,18 @@ import { useShellBackGuard } from './home-shell/shell-back-guard';
 import { isAuthenticated, useStartSequence } from './home-shell/use-start-sequence';
 import { type ShellControllers, useShellControllers } from './home-shell/use-shell-controllers';
 
+const kTabsOutletId = 'home-tabs';
+
 function HomeTabsScaffold({ onTabTap }: { readonly onTabTap: (index: number) => void }) {
   useShellBackGuard();
-  useSwipeBackGuard('home-tabs');
+  useSwipeBackGuard(kTabsOutletId);
   return (
-    <IonTabs>
-      <IonRouterOutlet id="home-tabs">{homeTabRoutes()}</IonRouterOutlet>
-      <AppHomeNavBarWidget onTabTap={onTabTap} />
-    </IonTabs>
+    <ShellRouteHold outletId={kTabsOutletId}>
+      <IonTabs>
+        <IonRouterOutlet id={kTabsOutletId}>{homeTabRoutes()}</IonRouterOutlet>
+        <AppHomeNavBarWidget onTabTap={onTabTap} />
+      </IonTabs>
+    </ShellRouteHold>
   );
 }
 

@@ -32,8 +32,8 @@ export function ordinarySetCount(state: UserSetWatcherState): number {
   return state.userSetList.filter((userSet) => userSet.isEvent !== true).length;
 }
 
-// The home page unmounts while a page of the root stack (the set form) covers the shell, so
-// the day it last asked for is kept with the shell's watcher, which outlives it.
+// The home page can mount again under the same shell (Ionic's outlet rebuilds pages in some
+// moves), so the day it last asked for is kept with the shell's watcher, which outlives it.
 const requestedDays = new WeakMap<object, number>();
 // The shell loads the challenges itself at its start, so the first list of sets it reads does
 // not send that same read again; later lists follow a join or a new set and do.

@@ -9,17 +9,22 @@ function harness() {
   const pending = new Map<string, () => void>();
   const options: PreloadOptions = {
     afterFrame: (run) => frames.push(run),
+    giveWay: () => Promise.resolve(),
     load: (url) => {
       started.push(url.replace(/^.*assets\//, 'assets/'));
       return new Promise((resolve) => pending.set(url.replace(/^.*assets\//, 'assets/'), resolve));
     },
   };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const finish = async (path: string) => {
     pending.get(path)?.();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
   };
-  return { options, started, frames, runFrame: () => frames.forEach((run) => run()), finish };
+  const runFrame = async () => {
+    frames.forEach((run) => run());
+    await settle();
+  };
+  return { options, started, frames, runFrame, finish };
 }
 
 const paths = ['assets/a.png', 'assets/b.svg', 'assets/c.json', 'assets/d.png', 'assets/e.svg'];
@@ -29,10 +34,24 @@ describe('AssetsUtil.preloadImages', () => {
     const { options, started, runFrame, finish } = harness();
     await AssetsUtil.preloadImages(paths, options);
     expect(started).toEqual([]);
-    runFrame();
+    await runFrame();
     expect(started).toEqual(['assets/a.png', 'assets/b.svg']);
     await finish('assets/b.svg');
     expect(started).toEqual(['assets/a.png', 'assets/b.svg', 'assets/d.png', 'assets/e.svg']);
+  });
+
+  it('loads a vector picture only when the user leaves off', async () => {
+    const { options, started, runFrame, finish } = harness();
+    let giveWay: () => void = () => {};
+    await AssetsUtil.preloadImages(paths, {
+      ...options,
+      giveWay: () => new Promise((resolve) => (giveWay = resolve)),
+    });
+    await runFrame();
+    expect(started).toEqual(['assets/a.png']);
+    giveWay();
+    await finish('assets/none');
+    expect(started).toEqual(['assets/a.png', 'assets/b.svg']);
   });
 
   it('goes on past a picture that fails', async () => {
@@ -40,6 +59,7 @@ describe('AssetsUtil.preloadImages', () => {
     let frame: () => void = () => {};
     await AssetsUtil.preloadImages(['assets/x.svg', 'assets/y.svg'], {
       afterFrame: (run) => (frame = run),
+      giveWay: () => Promise.resolve(),
       load: async (url) => {
         started.push(url);
         throw new Error('404');
@@ -50,7 +70,7 @@ describe('AssetsUtil.preloadImages', () => {
     expect(started).toHaveLength(2);
   });
 
-  it('runs once for the root view, StrictMode included', () => {
+  it('runs once for the root view, StrictMode included', async () => {
     const { options, started, frames, runFrame } = harness();
     function Root() {
       usePreloadImagesOnce(paths, options);
@@ -67,7 +87,7 @@ describe('AssetsUtil.preloadImages', () => {
       </StrictMode>,
     );
     expect(frames).toHaveLength(1);
-    runFrame();
+    await runFrame();
     expect(started).toEqual(['assets/a.png', 'assets/b.svg']);
   });
 });
@@ -77,7 +97,9 @@ describe('AssetsUtil.preloadImages on its own timing', () => {
 
   // The start's settling is app-wide state: each case takes a fresh copy of the module.
   async function freshStart() {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'requestAnimationFrame', 'performance'],
+    });
     vi.resetModules();
     const { AssetsUtil: util } = await import('./assets-util');
     const started: string[] = [];
@@ -97,7 +119,18 @@ describe('AssetsUtil.preloadImages on its own timing', () => {
     util.firstScreenChosen();
     await after(2900);
     expect(started).toEqual([]);
-    await after(100);
+    await after(150);
+    expect(started).toEqual(['assets/a.svg']);
+  });
+
+  it('holds a vector picture back until a second after a tap', async () => {
+    const { util, started, after } = await freshStart();
+    util.firstScreenChosen();
+    await after(2900);
+    dispatchEvent(new Event('pointerdown'));
+    await after(900);
+    expect(started).toEqual([]);
+    await after(150);
     expect(started).toEqual(['assets/a.svg']);
   });
 

@@ -6,6 +6,8 @@ export interface PreloadOptions {
   readonly afterFrame?: (run: () => void) => void;
   /** Fetches and decodes a picture into the browser's image cache. */
   readonly load?: (url: string) => Promise<void>;
+  /** Resolves when the next vector picture may load; by default when the user leaves off. */
+  readonly giveWay?: () => Promise<void>;
 }
 
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
@@ -29,19 +31,57 @@ const afterStart = (run: () => void) =>
     void startSettled.then(run);
   });
 
+/** A tap's screen (a page opening, one going back) gets this long before another picture. */
+const kQuietAfterInputMs = 1000;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let followingInput = false;
+
+function followInput(): void {
+  if (followingInput) return;
+  followingInput = true;
+  const note = () => (lastInputAt = performance.now());
+  addEventListener('pointerdown', note, { capture: true, passive: true });
+  addEventListener('keydown', note, { capture: true, passive: true });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A vector picture is parsed on the main thread as it arrives (some 10 ms each, several times
+ * that on a slow phone): each waits until the user has not touched the screen for a moment,
+ * then for an idle moment, so the walk does not slow what a tap has just started.
+ */
+async function untilQuiet(): Promise<void> {
+  for (;;) {
+    const left = lastInputAt + kQuietAfterInputMs - performance.now();
+    if (left <= 0) break;
+    await sleep(left);
+  }
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else setTimeout(resolve, 0);
+  });
+}
+
 function decodeImage(url: string): Promise<void> {
   const image = new Image();
   image.src = url;
   return image.decode();
 }
 
-async function walk(paths: readonly string[], load: (url: string) => Promise<void>) {
+async function walk(
+  paths: readonly string[],
+  load: (url: string) => Promise<void>,
+  giveWay: () => Promise<void>,
+) {
   for (const path of paths) {
     const ending = path.slice(-3);
     if (ending === 'png') {
       load(assetUrl(path)).catch(() => {});
     } else if (ending === 'svg') {
       // One vector picture at a time, so the first screens' pictures come first.
+      await giveWay();
       await load(assetUrl(path)).catch(() => {});
     }
   }
@@ -51,12 +91,13 @@ export const AssetsUtil = Object.freeze({
   /**
    * Warms the image cache with the app's pictures once the start has settled (see `afterStart`)
    * and returns at once:
-   * PNGs are not waited for, SVGs load one after the other, other paths are skipped. A picture
-   * that fails to load is skipped too.
+   * PNGs are not waited for, SVGs load one after the other (each once the user leaves off, see
+   * `untilQuiet`), other paths are skipped. A picture that fails to load is skipped too.
    */
   preloadImages(paths: readonly string[], options: PreloadOptions = {}): Promise<void> {
-    const { afterFrame = afterStart, load = decodeImage } = options;
-    afterFrame(() => void walk(paths, load));
+    const { afterFrame = afterStart, load = decodeImage, giveWay = untilQuiet } = options;
+    if (giveWay === untilQuiet) followInput();
+    afterFrame(() => void walk(paths, load, giveWay));
     return Promise.resolve();
   },
 
