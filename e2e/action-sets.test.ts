@@ -153,14 +153,41 @@ test('a double tap on Join joins once: its second tap does not open the bell tha
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
   await page.clock.setFixedTime(kOneMinuteLater);
-  await page.touchscreen.tap(point.x, point.y);
-  // The second tap comes as the home page starts to show.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="home-page"]:not(.ion-page-hidden)') !== null,
-    undefined,
-    { polling: 'raf' },
+  // The second tap is sent from the page itself, again in every frame from the one the home
+  // page starts to show until the change ends: a round trip from the test could come only
+  // after the change on a busy machine, and an early frame may have nothing to hit yet.
+  const secondTaps = page.evaluate(
+    ({ x, y }) =>
+      new Promise<void>((resolve) => {
+        let changed = false;
+        window.addEventListener('ionNavDidChange', () => (changed = true), {
+          capture: true,
+          once: true,
+        });
+        const tap = () => {
+          if (changed) {
+            resolve();
+            return;
+          }
+          if (document.querySelector('[data-testid="home-page"]:not(.ion-page-hidden)') !== null) {
+            const target = document.elementFromPoint(x, y) ?? document.body;
+            const init = {
+              bubbles: true,
+              cancelable: true,
+              composed: true,
+              clientX: x,
+              clientY: y,
+            };
+            target.dispatchEvent(new MouseEvent('click', { ...init, detail: 1 }));
+          }
+          requestAnimationFrame(tap);
+        };
+        requestAnimationFrame(tap);
+      }),
+    point,
   );
   await page.touchscreen.tap(point.x, point.y);
+  await secondTaps;
 
   await expectPageOnTop(page, 'home-page');
   await expect(cardSlots(page).getByText('Plastic-Free Three Weeks')).toBeVisible();
