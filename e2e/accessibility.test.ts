@@ -110,13 +110,13 @@ test.describe('signed out', () => {
 });
 
 test.describe('signed in', () => {
+  // Each test runs several scans of whole screens.
+  test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page }) => {
     await startSignedIn(page, kSeedUserId, kTestMorning);
   });
 
   test('the home tab, its calendar, a set and its menu', async ({ page, openApp }) => {
-    // Four scans, one of them over the calendar's drawn months.
-    test.slow();
     await openApp('/');
     await finishTutorial(page);
     await expectNoOverlayLeft(page);
