@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { whenIdle } from '../core/utils/when-idle';
 
 /** Starts loading page chunks as `children` mount: at once, or once the page has been idle. */
 export function PrefetchPages({
@@ -22,15 +23,13 @@ export function PrefetchPages({
     }
     // After the first screen's own reads, in a pause of the main thread (Safari has no idle
     // callback: a plain delay there).
-    let idle: number | undefined;
+    let cancelIdle = () => {};
     const delay = window.setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function') {
-        idle = window.requestIdleCallback(fetchAll, { timeout: kIdleTimeoutMs });
-      } else fetchAll();
+      cancelIdle = whenIdle(fetchAll, { timeoutMs: kIdleTimeoutMs });
     }, kIdleDelayMs);
     return () => {
       window.clearTimeout(delay);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
+      cancelIdle();
     };
     // The chunks to fetch are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,13 @@
 import type { CSSProperties } from 'react';
 import { DateTimeConverter } from '../../../domain/core/date-time-converter';
 import { DateTimeTools } from '../../../domain/core/date-time-tools';
-import { type CalendarCellInput, calendarCellLook } from './calendar-cell-look';
+import { type CalendarCellInput, type CellBand, calendarCellLook } from './calendar-cell-look';
+
+/** Which ends of the band the stylesheet rounds. */
+function bandEnds({ roundLeft, roundRight }: CellBand): 'both' | 'left' | 'right' | 'none' {
+  if (roundLeft) return roundRight ? 'both' : 'left';
+  return roundRight ? 'right' : 'none';
+}
 
 export interface CalendarCellWidgetProps extends CalendarCellInput {
   /** What a screen reader says for the day. */
@@ -29,16 +35,7 @@ export function CalendarCellWidget({ label, onSelect, ...input }: CalendarCellWi
         data-day={DateTimeConverter.toDayString(input.day)}
         data-selected={look.selected || undefined}
         data-event-day={look.eventDot || undefined}
-        data-band={
-          band &&
-          (band.roundLeft
-            ? band.roundRight
-              ? 'both'
-              : 'left'
-            : band.roundRight
-              ? 'right'
-              : 'none')
-        }
+        data-band={band && bandEnds(band)}
         data-circle={look.circle !== undefined || undefined}
         style={style}
         onClick={() => onSelect(input.day)}

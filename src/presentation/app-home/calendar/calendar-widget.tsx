@@ -18,6 +18,7 @@ import { type Locale, languageTag } from '../../../domain/core/locale-value';
 import { useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc-react';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle, kFontFamily } from '../../core/style/text-theme-style';
+import { whenIdle } from '../../core/utils/when-idle';
 import { CalendarCellWidget } from './calendar-cell-widget';
 import {
   calendarMonthAt,
@@ -36,18 +37,8 @@ const kRowHeight = 48;
 const kMonthHeight = kCaptionHeight + 6 * kRowHeight;
 /** The list counts as still this long after its last scroll event. */
 const kScrollSettleMs = 150;
-const kIdleTimeoutMs = 1000;
-const kIdleDelayMs = 50;
-
-/** Runs `run` in a pause of the main thread (Safari has no idle callback: after a short delay). */
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const idle = window.requestIdleCallback(run, { timeout: kIdleTimeoutMs });
-    return () => window.cancelIdleCallback(idle);
-  }
-  const delay = window.setTimeout(run, kIdleDelayMs);
-  return () => window.clearTimeout(delay);
-}
+/** Months are drawn ahead in pauses of the main thread (Safari: after a short delay). */
+const kDrawAheadIdle = { timeoutMs: 1000, fallbackDelayMs: 50 };
 
 /** Weekday names in the short form, Sunday first. */
 function weekdayNames(locale: Locale): readonly string[] {
@@ -184,10 +175,10 @@ export function CalendarWidget({ close }: CalendarWidgetProps) {
     if (growMonths(drawn, needed.current) === drawn) return undefined;
     let cancel = () => {};
     const grow = () => {
-      if (coverTimer.current !== undefined) cancel = whenIdle(grow);
+      if (coverTimer.current !== undefined) cancel = whenIdle(grow, kDrawAheadIdle);
       else startTransition(() => setDrawn((current) => growMonths(current, needed.current)));
     };
-    cancel = whenIdle(grow);
+    cancel = whenIdle(grow, kDrawAheadIdle);
     return () => cancel();
   }, [drawn]);
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../assets/asset-url';
+import { whenIdle } from './when-idle';
 
 export interface PreloadOptions {
   /** Runs the walk; by default after the next paint, once the start has settled. */
@@ -57,11 +58,7 @@ async function untilQuiet(): Promise<void> {
     if (left <= 0) break;
     await sleep(left);
   }
-  await new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else setTimeout(resolve, 0);
-  });
+  await new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 1000 }));
 }
 
 function decodeImage(url: string): Promise<void> {
