@@ -8,6 +8,8 @@ import { type JsonObject, readJson } from '../core/dto-json';
 
 export const duplicateEntry = ['Duplicate entry'];
 export const tagRefused = ['cannot update user tag', 'tag already exists'];
+/** The server no longer holds the account (deleted, possibly by a request whose answer was lost). */
+export const userGone = ['user not found'];
 
 export interface Login {
   readonly userId: string;

@@ -176,6 +176,18 @@ describe('deleting the account and signing out', () => {
     });
   });
 
+  it('a second deletion answers that the user is gone; a server fault stays a server error', async () => {
+    const auth = await signedInRepository(SECOND_USER_ID);
+    expect(Either.isRight(await auth.deleteUser({ userId: SECOND_USER_ID }))).toBe(true);
+    expect(await auth.deleteUser({ userId: SECOND_USER_ID })).toEqual(
+      Either.left(AuthFailure.userNotFound),
+    );
+    await setFault('http500', 'deleteUser');
+    expect(await auth.deleteUser({ userId: SECOND_USER_ID })).toEqual(
+      Either.left(AuthFailure.serverError),
+    );
+  });
+
   it('answers an empty list for an account without identifiers', async () => {
     const auth = new AuthRepository();
     await auth.initial();

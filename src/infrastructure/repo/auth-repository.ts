@@ -27,6 +27,7 @@ import {
   readLogin,
   readResult,
   tagRefused,
+  userGone,
 } from './auth-answers';
 import { AuthClients } from './auth-clients';
 import { authDocuments, type AuthOperation } from './auth-documents';
@@ -245,8 +246,10 @@ export class AuthRepository implements IAuthRepository {
     );
   }
 
+  /** An account the server no longer holds answers `userNotFound`: its deletion is done. */
   deleteUser({ userId }: { userId: string }): AuthResult<readonly UserIdentifier[]> {
-    return this.send(this.clients.kept(), 'deleteUser', { userId }, readIdentifiers, authFailures);
+    const failures = authFailuresWith(userGone, AuthFailure.userNotFound);
+    return this.send(this.clients.kept(), 'deleteUser', { userId }, readIdentifiers, failures);
   }
 
   /** Clears the four sign-in preferences together; sends nothing. */

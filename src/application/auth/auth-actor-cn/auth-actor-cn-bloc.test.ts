@@ -68,6 +68,19 @@ describe('AuthActorCnBloc', () => {
     },
   );
 
+  it('a retry after a lost answer, when the server no longer knows the user, succeeds', async () => {
+    const { bloc, states } = cnWorld(
+      Either.left(AuthFailure.serverError),
+      Either.left(AuthFailure.userNotFound),
+    );
+    bloc.add(AuthActorCnEvent.initial({ user: li }));
+    bloc.add(AuthActorCnEvent.deleteUser({ userId: 'u9' }));
+    bloc.add(AuthActorCnEvent.deleteUser({ userId: 'u9' }));
+    await bloc.idle();
+    expect(statuses(states)).toEqual(['initial', 'inProgress', 'failed', 'inProgress', 'succeed']);
+    expect(bloc.state.failureOption).toEqual(Option.none);
+  });
+
   it('prints its state and events by name', () => {
     expect(show(AuthActorCnEvent.deleteUser({ userId: 'u9' }))).toBe(
       'AuthActorCnEvent.deleteUser(userId: u9)',

@@ -27,8 +27,9 @@ export class AuthActorCnBloc extends Bloc<AuthActorCnEvent, State> {
       case 'deleteUser': {
         emit(copyWith(this.state, { failureOption: Option.none, status: LoadStatus.inProgress }));
         const result = await this._authRepository.deleteUser({ userId: event.userId });
+        // A server that no longer knows the user deleted it already (an answer that was lost).
         emit(
-          result.type === 'left'
+          result.type === 'left' && result.value.type !== 'userNotFound'
             ? copyWith(this.state, {
                 failureOption: Option.some(result.value),
                 status: LoadStatus.failed,

@@ -57,6 +57,8 @@ function actorWorld(overrides: Partial<Answers> = {}) {
   bloc.subscribe((state) => states.push(state));
   return {
     bloc,
+    /** Change between attempts: each call reads the answer it finds then. */
+    answers,
     calls,
     states,
     async send(...events: AuthActorEvent[]) {
@@ -89,6 +91,7 @@ describe('AuthActorBloc deletion', () => {
       copyWith(AuthActorState.initial, {
         user: ann,
         isSignInBeforeDelete: true,
+        isServerAccountDeleted: true,
         isSubmitted: true,
         status: LoadStatus.succeed,
       }),
@@ -120,30 +123,97 @@ describe('AuthActorBloc deletion', () => {
     expect(logged).not.toContain('secret-pw');
   });
 
-  it.each<[string, Partial<Answers>, string[], AuthFailure]>([
+  it.each<[string, Partial<Answers>, string[], AuthFailure, boolean]>([
     [
       'the server refuses: the Firebase login is kept',
       { deleteUser: Either.left(AuthFailure.systemUnderMaintenance) },
       ['signIn(ann@example.com)', 'deleteUser(u1)'],
       AuthFailure.systemUnderMaintenance,
+      false,
     ],
     [
       'Firebase refuses after the server deleted the user',
       { firebaseDelete: new Error('requires-recent-login') },
       ['signIn(ann@example.com)', 'deleteUser(u1)', 'firebaseUser.delete()'],
       AuthFailure.unexpected,
+      true,
     ],
-  ])('%s: failed with its failure, flags false', async (_, answers, calls, failure) => {
-    const world = actorWorld(answers);
+  ])(
+    '%s: failed with its failure, not signed in',
+    async (_, answers, calls, failure, isServerAccountDeleted) => {
+      const world = actorWorld(answers);
+      await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+      expect(world.calls).toEqual(calls);
+      expect(world.bloc.state).toEqual(
+        copyWith(AuthActorState.initial, {
+          user: ann,
+          isServerAccountDeleted,
+          failureOption: Option.some(failure),
+          status: LoadStatus.failed,
+        }),
+      );
+    },
+  );
+
+  const succeeded = copyWith(AuthActorState.initial, {
+    user: ann,
+    isSignInBeforeDelete: true,
+    isServerAccountDeleted: true,
+    isSubmitted: true,
+    status: LoadStatus.succeed,
+  });
+
+  // A retry must finish what the first attempt left, whatever the server says of the user now.
+  it.each<[string, Partial<Answers>, Partial<Answers>, string[]]>([
+    [
+      'Firebase refused once: the retry deletes only the Firebase account',
+      { firebaseDelete: new Error('network down') },
+      { firebaseDelete: undefined },
+      ['signIn(ann@example.com)', 'firebaseUser.delete()'],
+    ],
+    [
+      'the server deleted the user but its answer was lost: "user gone" counts as done',
+      { deleteUser: Either.left(AuthFailure.serverError) },
+      { deleteUser: Either.left(AuthFailure.userNotFound) },
+      ['signIn(ann@example.com)', 'deleteUser(u1)', 'firebaseUser.delete()'],
+    ],
+  ])('%s', async (_, first, retry, retryCalls) => {
+    const world = actorWorld(first);
     await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
-    expect(world.calls).toEqual(calls);
-    expect(world.bloc.state).toEqual(
-      copyWith(AuthActorState.initial, {
-        user: ann,
-        failureOption: Option.some(failure),
-        status: LoadStatus.failed,
-      }),
+    expect(world.bloc.state.status).toEqual(LoadStatus.failed);
+    Object.assign(world.answers, retry);
+    world.calls.length = 0;
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    expect(world.calls).toEqual(retryCalls);
+    expect(world.bloc.state).toEqual(succeeded);
+  });
+
+  it('a server that no longer knows the user on the first attempt: the Firebase step follows', async () => {
+    const world = actorWorld({ deleteUser: Either.left(AuthFailure.userNotFound) });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    expect(world.calls).toEqual([
+      'signIn(ann@example.com)',
+      'deleteUser(u1)',
+      'firebaseUser.delete()',
+    ]);
+    expect(world.bloc.state).toEqual(succeeded);
+  });
+
+  it("another user's deletion starts again at the server step", async () => {
+    const world = actorWorld({ firebaseDelete: new Error('network down') });
+    await world.send(AuthActorEvent.initial({ user: ann }), deleteAnn);
+    const bob = copyWith(ann, { id: 'u2', email: 'bob@example.com' });
+    world.answers.firebaseDelete = undefined;
+    world.calls.length = 0;
+    await world.send(
+      AuthActorEvent.initial({ user: bob }),
+      AuthActorEvent.signInAndDeleteUser({ userId: 'u2', password: 'secret-pw' }),
     );
+    expect(world.calls).toEqual([
+      'signIn(bob@example.com)',
+      'deleteUser(u2)',
+      'firebaseUser.delete()',
+    ]);
   });
 
   it('a new attempt after a failed deletion clears the failure while it runs', async () => {

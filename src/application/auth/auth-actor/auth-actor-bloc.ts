@@ -35,9 +35,19 @@ export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
 
   protected async onEvent(event: AuthActorEvent, emit: Emit<State>): Promise<void> {
     switch (event.type) {
-      case 'initial':
-        emit(copyWith(this.state, { user: event.user, status: LoadStatus.initial }));
+      case 'initial': {
+        // What was done to one account's deletion says nothing about another's.
+        const isServerAccountDeleted =
+          this.state.isServerAccountDeleted && event.user.id === this.state.user.id;
+        emit(
+          copyWith(this.state, {
+            user: event.user,
+            isServerAccountDeleted,
+            status: LoadStatus.initial,
+          }),
+        );
         return;
+      }
       case 'signInAndDeleteUser':
         return this._signInAndDeleteUser(event, emit);
       case 'deleteUser':
@@ -90,16 +100,22 @@ export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
 
   private async _deleteUser(userId: string, emit: Emit<State>): Promise<void> {
     // The server account goes first: if it refuses, the Firebase login is still there to try
-    // again with, instead of an account that nobody can sign in to.
-    const result = await this._authRepository.deleteUser({ userId });
-    if (result.type === 'left') {
-      emit(
-        copyWith(this.state, {
-          failureOption: Option.some(result.value),
-          status: LoadStatus.failed,
-        }),
-      );
-      return;
+    // again with, instead of an account that nobody can sign in to. Once it is gone (this
+    // attempt, an earlier one, or one whose answer was lost), only the Firebase step is left.
+    const isSameUser = userId === this.state.user.id;
+    let isServerAccountDeleted = this.state.isServerAccountDeleted && isSameUser;
+    if (!isServerAccountDeleted) {
+      const result = await this._authRepository.deleteUser({ userId });
+      if (result.type === 'left' && result.value.type !== 'userNotFound') {
+        emit(
+          copyWith(this.state, {
+            failureOption: Option.some(result.value),
+            status: LoadStatus.failed,
+          }),
+        );
+        return;
+      }
+      isServerAccountDeleted = isSameUser;
     }
     try {
       const firebaseUser = await this._firebaseFacade.getSignedInFirebaseUser();
@@ -108,6 +124,7 @@ export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
       console.error('AuthActorBloc: the Firebase account was not deleted:', messageOf(error));
       emit(
         copyWith(this.state, {
+          isServerAccountDeleted,
           failureOption: Option.some(AuthFailure.unexpected),
           status: LoadStatus.failed,
         }),
@@ -117,6 +134,7 @@ export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
     emit(
       copyWith(this.state, {
         isSignInBeforeDelete: true,
+        isServerAccountDeleted,
         isSubmitted: true,
         status: LoadStatus.succeed,
       }),

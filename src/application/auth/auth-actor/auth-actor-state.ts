@@ -11,6 +11,11 @@ export interface AuthActorState {
   readonly isResetPasswordPressed: boolean;
   /** True once the re-sign-in and the deletion both went through. */
   readonly isSignInBeforeDelete: boolean;
+  /**
+   * The server account of `user` is gone (deleted by an earlier attempt, or the server no
+   * longer knows it): a deletion that stopped at the Firebase step only has that step left.
+   */
+  readonly isServerAccountDeleted: boolean;
   /** A deletion attempt has been answered; false while one runs. */
   readonly isSubmitted: boolean;
   /** Why the last deletion failed; none while one runs and after a refused password. */
@@ -23,6 +28,7 @@ const make = defineRecord<AuthActorState>('AuthActorState', [
   'user',
   'isResetPasswordPressed',
   'isSignInBeforeDelete',
+  'isServerAccountDeleted',
   'isSubmitted',
   'failureOption',
   'status',
@@ -33,6 +39,7 @@ export const AuthActorState = Object.assign(make, {
     user: UserData.empty,
     isResetPasswordPressed: false,
     isSignInBeforeDelete: false,
+    isServerAccountDeleted: false,
     isSubmitted: false,
     failureOption: Option.none,
     status: LoadStatus.initial,

@@ -26,17 +26,17 @@ interface DeleteDialogProps {
 /**
  * Both dialogs end the same way: a deletion that went through signs the user out at once
  * (whatever a later fetch of the user would answer, the account is gone); one that failed
- * closes the dialog and says so, and the user stays signed in.
+ * closes the dialog and says how far it got, and the user stays signed in to try again.
  */
 function useDeletionListener(
-  bloc: StateSource<{ readonly status: LoadStatus }>,
+  bloc: StateSource<{ readonly status: LoadStatus; readonly isServerAccountDeleted?: boolean }>,
   isChinaUser: boolean,
   close: () => void,
 ): void {
   const userWatcher = useBloc(UserWatcherBloc);
   useBlocListener(
     bloc,
-    ({ status }) => {
+    ({ status, isServerAccountDeleted = false }) => {
       followLoadingOverlay(status);
       switch (status.type) {
         case 'succeed': {
@@ -46,7 +46,12 @@ function useDeletionListener(
         }
         case 'failed':
           close();
-          overlayStore.showSnackBar(TranslateString.tr('delete_account_failed'));
+          // Half done: the data is gone but the login stays, and a new attempt finishes it.
+          overlayStore.showSnackBar(
+            TranslateString.tr(
+              isServerAccountDeleted ? 'delete_account_half_done' : 'delete_account_failed',
+            ),
+          );
           return;
         default:
           return;
