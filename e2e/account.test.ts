@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
 import { setFault } from './support/app-steps';
+import { expectNoOverlayLeft } from './support/overlays';
+import { expectPageOnTop } from './support/page-on-top';
 import {
   apiUser,
   catalogue,
@@ -157,6 +159,67 @@ test.describe('account deletion, global', () => {
     await expect(page.getByText(t('delete_account_popup_title'))).toBeHidden();
     expect(await isDeletedOnServer(ada.email)).toBe(false);
     expect(await emulatorHasAccount(ada.email)).toBe(true);
+  });
+});
+
+test.describe('account deletion that stops half-way', () => {
+  async function deleteWithPassword(page: Page, password: string) {
+    await topPage(page, 'setting-row-delete_account').click();
+    await page.locator('.kit-dialog input[type="password"]').fill(password);
+    await lastButton(page, t('delete')).click();
+  }
+
+  async function expectStillOnSettings(page: Page, message: string) {
+    await expect(page.locator('ion-toast')).toContainText(message);
+    await expect(page.getByText(t('delete_account_popup_title'))).toBeHidden();
+    await expectPageOnTop(page, 'setting-page');
+    await expectNoOverlayLeft(page);
+  }
+
+  test('a Firebase step that fails once: says what is left; the retry ends on the intro', async ({
+    page,
+    openApp,
+  }) => {
+    const ada = await openSettingsAs(page, openApp, 'halfway');
+    // The emulator refuses the login's deletion once, as a dropped connection would.
+    await page.route(
+      '**/identitytoolkit.googleapis.com/v1/accounts:delete*',
+      (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: { code: 500, message: 'INTERNAL_ERROR' } }),
+        }),
+      { times: 1 },
+    );
+    await deleteWithPassword(page, ada.password);
+    await expectStillOnSettings(page, t('delete_account_half_done'));
+    expect(await isDeletedOnServer(ada.email)).toBe(true);
+    expect(await emulatorHasAccount(ada.email)).toBe(true);
+
+    await deleteWithPassword(page, ada.password);
+    await expectIntroOnly(page);
+    await expectPageOnTop(page, 'app-intro-page');
+    expect(await isDeletedOnServer(ada.email)).toBe(true);
+    expect(await emulatorHasAccount(ada.email)).toBe(false);
+  });
+
+  test('the server deleted the account but its answer was lost: the retry finishes', async ({
+    page,
+    openApp,
+  }) => {
+    const ada = await openSettingsAs(page, openApp, 'lost');
+    await setFault('lostAnswer', 'deleteUser');
+    await deleteWithPassword(page, ada.password);
+    await expectStillOnSettings(page, t('delete_account_failed'));
+    expect(await isDeletedOnServer(ada.email)).toBe(true);
+    expect(await emulatorHasAccount(ada.email)).toBe(true);
+
+    await setFault('none');
+    await deleteWithPassword(page, ada.password);
+    await expectIntroOnly(page);
+    await expectPageOnTop(page, 'app-intro-page');
+    expect(await emulatorHasAccount(ada.email)).toBe(false);
   });
 });
 
