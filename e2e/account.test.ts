@@ -3,7 +3,9 @@ import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
 import { setFault } from './support/app-steps';
 import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
+import { profilePage, pullDown } from './support/profile-steps';
 import {
+  type TestAccount,
   apiUser,
   catalogue,
   createEmailAccount,
@@ -124,6 +126,64 @@ test('sign-out leaves only the intro; the next user sees nothing of the previous
   await openSettingsFromShell(page);
   await expect(topPage(page, 'user-detail-tile')).toContainText('Bob Next');
   await expect(page.getByText('Ada Previous')).toHaveCount(0);
+});
+
+async function signInByEmail(page: Page, account: TestAccount) {
+  await page.getByTestId('intro-log_in').getByText(t('log_in')).click();
+  await page.getByTestId('auth-page').getByPlaceholder('name@example.com').fill(account.email);
+  await page.getByRole('button', { name: t('continue'), exact: true }).click();
+  await page.getByTestId('auth-page').getByPlaceholder('* * * * * *').fill(account.password);
+  await page.getByRole('button', { name: t('log_in'), exact: true }).click();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+}
+
+test('an account removed on another device: a pull to refresh leaves the intro alone and nothing of the user', async ({
+  page,
+  openApp,
+}) => {
+  const ada = await createEmailAccount('elsewhere', { name: 'Ada Elsewhere' });
+  const bob = await createEmailAccount('after', { name: 'Bob After' });
+  await startAs(page, ada);
+  await openApp('/');
+  await page.locator('ion-tab-button[tab="profile"]').click();
+  await expectPageOnTop(page, profilePage(page));
+  await expect(profilePage(page).getByTestId('user-data')).toContainText('Ada Elsewhere');
+  // A page left open in the profile tab, behind the tab the refresh happens in.
+  await profilePage(page).getByTestId('profile-past-seasons').click();
+  const pastSeasons = page.locator(
+    '.ion-page:not(.ion-page-hidden) [data-testid="past-season-overview"]',
+  );
+  await expect(pastSeasons).toBeVisible();
+  await page.locator('ion-tab-button[tab="community"]').click();
+  const community = page.locator('.ion-page[data-testid="community-page"]');
+  await expectPageOnTop(page, community);
+
+  const removed = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'deleteUser',
+    { userId: ada.userId },
+    appHeaders(ada.userId),
+  );
+  expect(removed.body.errors).toBeUndefined();
+  await pullDown(page, community.getByText(t('nothing_to_see_yet')));
+
+  await expectIntroOnly(page);
+  await expectPageOnTop(page, 'app-intro-page');
+  await expectNoOverlayLeft(page);
+  await expect(page.getByText('Ada Elsewhere')).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    ['userId', 'userIdEncrypt', 'loginMethod', 'userCode'].map((key) =>
+      localStorage.getItem(`CapacitorStorage.${key}`),
+    ),
+  );
+  expect(stored.every((value) => value === null || value === '' || value === 'empty')).toBe(true);
+
+  await signInByEmail(page, bob);
+  await page.locator('ion-tab-button[tab="profile"]').click();
+  await expectPageOnTop(page, profilePage(page));
+  await expect(pastSeasons).toHaveCount(0);
+  await expect(profilePage(page).getByTestId('user-data')).toContainText('Bob After');
+  await expect(page.getByText('Ada Elsewhere')).toHaveCount(0);
 });
 
 test.describe('account deletion, global', () => {

@@ -15,6 +15,7 @@ import { applyTheme, darkTheme, lightTheme } from './core/style/app-theme';
 import { usePreloadImagesOnce } from './core/utils/assets-util';
 import { documentLanguage } from './resolve-app-locale';
 import { AppRouter } from './router/app-router';
+import { SignOutReaction } from './sign-out-reaction';
 
 export const kAppTitle = 'Pellumo App';
 export const kKitPreviewPath = '/kit-preview';
@@ -57,6 +58,7 @@ function ThemedApp() {
   return (
     <>
       <AppRouter extraRoutes={extraRoutes} />
+      <SignOutReaction />
       <KitOverlayHost />
     </>
   );

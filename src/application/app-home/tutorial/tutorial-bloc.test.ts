@@ -88,6 +88,19 @@ describe('TutorialBloc', () => {
     expect(bloc.state.viewingTutorialData).toEqual([]);
   });
 
+  it('sign-out closes the open tour and forgets the user, so the same user starts again from the server', async () => {
+    const bloc = await started(0);
+    bloc.add(TutorialEvent.viewHome({ tutorialType: 'home' }));
+    bloc.add(TutorialEvent.signedOut);
+    await bloc.idle();
+    expect(bloc.state).toEqual(TutorialState.initial);
+
+    bloc.add(TutorialEvent.initial({ userId: 'u1', tutorialInt: 63, tutorialData: steps }));
+    bloc.add(TutorialEvent.viewHome({ tutorialType: 'home' }));
+    await bloc.idle();
+    expect(bloc.state).toMatchObject({ userId: 'u1', tutorialInt: 63, isShowTutorial: false });
+  });
+
   it('steps through the profile tour, taking each step’s avatar and stopping on the last', async () => {
     const bloc = await started(0);
     bloc.add(TutorialEvent.viewTutorial({ tutorialType: 'profile' }));

@@ -85,6 +85,9 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
           }),
         );
         return;
+      case 'signedOut':
+        emit(TutorialState.initial);
+        return;
       default:
         assertNever(event);
     }

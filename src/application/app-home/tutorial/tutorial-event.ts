@@ -16,7 +16,9 @@ export type TutorialEvent =
   | Case<'viewTutorial', { readonly tutorialType: TutorialType }>
   | Case<'nextView', { readonly viewIndex: number }>
   | Case<'saveViewTutorial'>
-  | Case<'reView', { readonly tutorialType: TutorialType; readonly isReView: boolean }>;
+  | Case<'reView', { readonly tutorialType: TutorialType; readonly isReView: boolean }>
+  /** Sign-out: the next user's tours start from their own record. */
+  | Case<'signedOut'>;
 
 export const TutorialEvent = defineUnion<TutorialEvent>(
   'TutorialEvent',
@@ -28,6 +30,7 @@ export const TutorialEvent = defineUnion<TutorialEvent>(
     nextView: ['viewIndex'],
     saveViewTutorial: [],
     reView: ['tutorialType', 'isReView'],
+    signedOut: [],
   },
   { kinds: { tutorialType: TutorialType } },
 );

@@ -12,7 +12,6 @@ import { AppVersionTextWidget } from '../../core/widgets/text/app-version-text-w
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import type { RouteValue } from '../../router/route-value';
 import {
-  AppIntroRoute,
   SettingAboutRoute,
   SettingFeedbackUsRoute,
   SettingLanguageRoute,
@@ -25,7 +24,6 @@ import { useAppNavigation } from '../../router/use-app-navigation';
 import { DeleteAccountDialog, DeleteAccountFieldDialog } from './delete-account-dialogs';
 import { useWornIconPath } from './profile-links';
 import { SettingListPage } from './setting-parts';
-import { useSignedOutReset } from './sign-out-reset';
 import { UserDetailListTileWidget } from './user-detail-list-tile-widget';
 import { ListDivider } from '../../core/widgets/list/list-divider';
 
@@ -37,7 +35,7 @@ const pageRows: readonly (readonly [key: string, route: RouteValue])[] = [
   ['profile_setting_feedback_us', SettingFeedbackUsRoute],
 ];
 
-/** The settings list; while it is open a sign-out of any cause returns the app to the intro. */
+/** The settings list; a sign-out started here ends on the intro through the root's reaction. */
 export function SettingPage() {
   const userWatcher = useBloc(UserWatcherBloc);
   const appBloc = useBloc(AppBloc);
@@ -51,21 +49,9 @@ export function SettingPage() {
       next.authStatus.type === 'authenticated' && !equals(previous.user, next.user),
   );
   const theme = useBloc(ThemeBloc);
-  // Read once, as the page was built: the card and the reset keep that user and language.
+  // Read once, as the page was built: the card keeps that language.
   const [locale] = useState(() => theme.state.currentLocale);
   const iconPath = useWornIconPath();
-  const signedOutReset = useSignedOutReset();
-  useBlocListener(
-    userWatcher,
-    () => {
-      signedOutReset({ locale });
-      void (async () => {
-        await navigation.popUntilRoot();
-        await navigation.replace(AppIntroRoute);
-      })();
-    },
-    (_, next) => next.authStatus.type === 'unauthenticated',
-  );
 
   const signOut = () =>
     void ShowDialogUtil.actionDialog({

@@ -8,6 +8,8 @@ import { CompanionShoppingBloc } from '../../../application/app-home/profile/com
 import { CompanionShoppingEvent } from '../../../application/app-home/profile/companion-shopping/companion-shopping-event';
 import { ProfileWatcherBloc } from '../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
 import { ProfileWatcherEvent } from '../../../application/app-home/profile/profile-watcher/profile-watcher-event';
+import { TutorialBloc } from '../../../application/app-home/tutorial/tutorial-bloc';
+import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
 import { NewsWatcherEvent } from '../../../application/app-home/home/news-watcher/news-watcher-event';
 import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
@@ -51,8 +53,8 @@ function resetOf<B extends AnyBloc>(
 
 /**
  * Every app-wide controller that holds something of the signed-in user, with how it forgets
- * it. The one place a sign-out clears user data: a new app-wide controller of user data adds
- * its entry here.
+ * it. The one place a sign-out clears user data (the root's sign-out reaction runs it): a new
+ * app-wide controller adds its entry here, or joins the few that hold nothing of the user.
  */
 export const userDataResets: readonly UserDataReset[] = [
   resetOf(UserSetFormBloc, (bloc, { locale }) =>
@@ -75,6 +77,7 @@ export const userDataResets: readonly UserDataReset[] = [
   resetOf(FriendWatcherBloc, (bloc) => bloc.add(FriendWatcherEvent.signedOut)),
   resetOf(FeedBloc, (bloc) => bloc.add(FeedEvent.signedOut)),
   resetOf(CalendarBloc, (bloc) => bloc.add(CalendarEvent.initial)),
+  resetOf(TutorialBloc, (bloc) => bloc.add(TutorialEvent.signedOut)),
   resetOf(AuthActorBloc, (bloc) => bloc.add(AuthActorEvent.signedOut)),
   resetOf(TimerBloc, (bloc) => bloc.add(TimerEvent.reset)),
   resetOf(SignInBloc, (bloc) => bloc.add(SignInEvent.initial)),
