@@ -283,6 +283,31 @@ test.describe('account deletion that stops half-way', () => {
   });
 });
 
+test('a sign-in with the login of a deleted account says so and does not bring it back', async ({
+  page,
+  openApp,
+}) => {
+  // A deletion that stopped after the server step, and was never tried again.
+  const ada = await createEmailAccount('gone');
+  const removed = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'deleteUser',
+    { userId: ada.userId },
+    appHeaders(ada.userId),
+  );
+  expect(removed.body.errors).toBeUndefined();
+  await openApp('/');
+  await expectPageOnTop(page, 'app-intro-page');
+  await page.getByTestId('intro-log_in').getByText(t('log_in')).click();
+  await page.getByTestId('auth-page').getByPlaceholder('name@example.com').fill(ada.email);
+  await page.getByRole('button', { name: t('continue'), exact: true }).click();
+  await expect(page.locator('ion-toast')).toContainText(t('account_deleted'));
+  await expect(page).toHaveURL(/\/sign-in-email(?!-cn)/);
+  await expect(page.getByTestId('auth-page').getByPlaceholder('* * * * * *')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  expect(await isDeletedOnServer(ada.email)).toBe(true);
+});
+
 test.describe('account deletion, China', () => {
   test.use({ locale: 'zh-CN' });
 

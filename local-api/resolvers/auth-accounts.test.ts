@@ -86,7 +86,7 @@ describe('account rules', () => {
     },
   );
 
-  it('finds a deleted account by its provider code and reopens it on repair', async () => {
+  it('finds a deleted account by its provider code; a repair does not reopen it', async () => {
     await sendOperation(
       api.url,
       'deleteUser',
@@ -102,14 +102,15 @@ describe('account rules', () => {
     const deleted = await sendOperation(api.url, 'userLogin', login, appHeaders());
     expect(deleted.body.data).toEqual({ login: { userId: SECOND_USER_ID, isDeleted: true } });
 
-    await sendOperation(
+    const repair = await sendOperation(
       api.url,
       'repairUser',
       { userId: SECOND_USER_ID },
       appHeaders(SECOND_USER_ID),
     );
-    const repaired = await sendOperation(api.url, 'userLogin', login, appHeaders());
-    expect(repaired.body.data).toEqual({ login: { userId: SECOND_USER_ID, isDeleted: false } });
+    expect(repair.body.data).toEqual({ result: false });
+    const after = await sendOperation(api.url, 'userLogin', login, appHeaders());
+    expect(after.body.data).toEqual({ login: { userId: SECOND_USER_ID, isDeleted: true } });
   });
 
   it('refuses to change a tag once set', async () => {

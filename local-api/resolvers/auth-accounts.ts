@@ -38,13 +38,14 @@ const login: RootResolver<{ filter: LoginFilter }> = ({ filter }, context) => {
   return user === undefined ? null : { userId: user.userId, isDeleted: user.isDeleted };
 };
 
-/** Reopens a deleted account; false when there is no such account. */
+/**
+ * True for an open account; false for none, and for a deleted one, which stays deleted: a
+ * deletion the user asked for is not undone by a later sign-in or sign-up with its address.
+ */
 const repairAccount: RootResolver<{ userId: string }> = ({ userId }, context) => {
   requireSignedInAs(context, userId);
   const user = findUser(context, userId);
-  if (user === undefined) return false;
-  user.isDeleted = false;
-  return true;
+  return user !== undefined && !user.isDeleted;
 };
 
 interface NewUserInput {

@@ -67,7 +67,11 @@ interface Flow {
 
 function globalFlow(facade: IThirdPartyAuthFacade): Flow {
   const signIn = new SignInBloc(
-    { getUserIdFromDatabase: noAccount, getUserNameFromDatabase: unused } as SignInAuth,
+    {
+      getUserIdFromDatabase: noAccount,
+      getUserNameFromDatabase: unused,
+      getIsUserDeleted: unused,
+    } as SignInAuth,
     {} as SignInFirebase,
     facade,
     { ...saves, saveUserCode: async () => true },

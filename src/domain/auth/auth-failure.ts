@@ -13,6 +13,8 @@ export type AuthFailure =
   | Case<'providerAlreadyInUse'>
   | Case<'invalidPassword'>
   | Case<'userNotFound'>
+  /** The address's account was deleted on the server; it is not made again. */
+  | Case<'accountDeleted'>
   | Case<'weChatNotInstalled'>
   /** Google or Apple cannot be used here (the web popup could not open). */
   | Case<'providerUnavailable'>
@@ -30,6 +32,7 @@ export const AuthFailure = defineUnion<AuthFailure>('AuthFailure', {
   providerAlreadyInUse: [],
   invalidPassword: [],
   userNotFound: [],
+  accountDeleted: [],
   weChatNotInstalled: [],
   providerUnavailable: [],
   invalidUserTag: [],

@@ -150,13 +150,14 @@ describe('signing up', () => {
     expect(taken).toEqual(Option.some(AuthFailure.providerAlreadyInUse));
   });
 
-  it('repairs an account with its own id, and later requests on the kept client carry it', async () => {
+  it("asks for a repair with the account's own id, and later requests on the kept client carry it", async () => {
     await signInAs(SECOND_USER_ID);
     const auth = await repository();
     expect(Either.isRight(await auth.deleteUser({ userId: SECOND_USER_ID }))).toBe(true);
     await signInAs(SEED_USER_ID);
 
-    expect(await auth.repairUser({ userId: SECOND_USER_ID })).toEqual(Either.right(true));
+    // A deleted account stays deleted.
+    expect(await auth.repairUser({ userId: SECOND_USER_ID })).toEqual(Either.right(false));
     expect(await lastRequest()).toMatchObject({
       operationName: 'repairUser',
       userId: SECOND_USER_ID,

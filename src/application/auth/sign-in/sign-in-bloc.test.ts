@@ -26,6 +26,7 @@ interface Answers {
   userIdByEmail: Answer<string>;
   userIdByIdentity: Answer<string>;
   userName: Answer<string>;
+  isDeleted: Answer<boolean>;
   /** An `Error` is thrown, as a platform error of the account picker is. */
   google: Answer<string> | Error;
   apple: Answer<string>;
@@ -41,6 +42,7 @@ function signInWorld(overrides: Partial<Answers> = {}) {
     userIdByEmail: Either.right('u1'),
     userIdByIdentity: Either.right('u2'),
     userName: Either.right('Ann'),
+    isDeleted: Either.right(false),
     google: Either.right('google-uid'),
     apple: Either.right('apple-uid'),
     weChatInitial: Option.none,
@@ -65,6 +67,7 @@ function signInWorld(overrides: Partial<Answers> = {}) {
         args.filterType === 'email' ? answers.userIdByEmail : answers.userIdByIdentity,
       )(args) as AuthResult<string>,
     getUserNameFromDatabase: answer('getUserNameFromDatabase', () => answers.userName),
+    getIsUserDeleted: answer('getIsUserDeleted', () => answers.isDeleted),
   };
   const firebase: SignInFirebase = {
     signInWithEmailAndPassword: answer('signInWithEmailAndPassword', () => answers.signIn),
@@ -214,7 +217,28 @@ describe('SignInBloc with a verified account whose sign-up never made the user',
         currentStep: 'password',
       }),
     );
-    expect(world.calls).toHaveLength(2);
+    expect(world.calls).toHaveLength(3);
+  });
+
+  it.each<[string, Answer<boolean>, AuthFailure]>([
+    ['a login whose account was deleted', Either.right(true), AuthFailure.accountDeleted],
+    [
+      'a deleted-account check that fails',
+      Either.left(AuthFailure.serverError),
+      AuthFailure.serverError,
+    ],
+  ])('%s: says so and offers nothing to finish', async (_, isDeleted, failure) => {
+    const world = signInWorld({ ...noUser, isDeleted });
+    await world.send(
+      SignInEvent.changeEmail({ value: 'ann@example.com' }),
+      SignInEvent.checkIsEmailExistInDatabase,
+    );
+    expect(world.calls.at(-1)).toBe('getIsUserDeleted({"email":"ann@example.com"})');
+    expect(world.bloc.state).toMatchObject({
+      ...failed(failure),
+      currentStep: 'email',
+      unfinishedAccountUid: '',
+    });
   });
 
   it('hands the signed-in account over to be finished instead of calling it unknown', async () => {

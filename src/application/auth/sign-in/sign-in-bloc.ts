@@ -12,7 +12,10 @@ import { assertNever, copyWith } from '../../../lib/value';
 import { SignInEvent } from './sign-in-event';
 import { SignInState } from './sign-in-state';
 
-export type SignInAuth = Pick<IAuthRepository, 'getUserIdFromDatabase' | 'getUserNameFromDatabase'>;
+export type SignInAuth = Pick<
+  IAuthRepository,
+  'getUserIdFromDatabase' | 'getUserNameFromDatabase' | 'getIsUserDeleted'
+>;
 export type SignInFirebase = Pick<
   IFirebaseFacade,
   | 'signInWithEmailAndPassword'
@@ -178,6 +181,13 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
     });
     if (userId.type === 'left') {
       if (userId.value.type === 'invalidEmail') {
+        // A login left by a deletion that stopped before its Firebase step is no unfinished
+        // sign-up: finishing it would bring the deleted account back.
+        const deleted = await this._authRepository.getIsUserDeleted({ email });
+        if (deleted.type === 'left' || deleted.value) {
+          this._fail(emit, deleted.type === 'left' ? deleted.value : AuthFailure.accountDeleted);
+          return;
+        }
         this._accountUnfinished(signedInUid ?? '', emit);
         return;
       }

@@ -168,6 +168,11 @@ describe('SignUpCnBloc', () => {
       AuthFailure.unexpected,
     ],
     [
+      'the server keeps the account deleted',
+      { isDeleted: [Either.right(true)], repaired: Either.right(false) },
+      AuthFailure.accountDeleted,
+    ],
+    [
       'the account still reads deleted after its repair',
       { isDeleted: [Either.right(true)] },
       AuthFailure.serverError,

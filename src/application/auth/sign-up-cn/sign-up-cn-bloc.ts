@@ -257,6 +257,11 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
       this._fail(emit, repaired.value);
       return;
     }
+    // The server keeps a deleted account deleted: its address cannot sign up again.
+    if (!repaired.value) {
+      this._fail(emit, AuthFailure.accountDeleted);
+      return;
+    }
     this._justRepaired = true;
     this.add(SignUpCnEvent.signUpWithDatabase);
   }

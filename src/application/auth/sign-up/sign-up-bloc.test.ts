@@ -458,6 +458,11 @@ describe('SignUpBloc user record', () => {
       AuthFailure.serverError,
     ],
     [
+      'the repair of an account the server keeps deleted',
+      { isDeleted: Either.right(true), repaired: Either.right(false) },
+      AuthFailure.accountDeleted,
+    ],
+    [
       'the creation',
       { created: Either.left(AuthFailure.emailAlreadyInUse) },
       AuthFailure.emailAlreadyInUse,

@@ -368,6 +368,11 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
       this._fail(emit, repaired.value);
       return;
     }
+    // The server keeps a deleted account deleted: its address cannot sign up again.
+    if (!repaired.value) {
+      this._fail(emit, AuthFailure.accountDeleted);
+      return;
+    }
     this.add(SignUpEvent.signUpWithDatabase);
   }
 

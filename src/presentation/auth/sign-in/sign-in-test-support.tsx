@@ -69,6 +69,7 @@ export async function signInWorld(overrides: Partial<SignInAnswers> = {}) {
         return known(args.email ?? '') ? Either.right('u1') : Either.left(AuthFailure.invalidEmail);
       },
       getUserNameFromDatabase: async () => Either.right('Ann'),
+      getIsUserDeleted: async () => Either.right(false),
     },
     {
       signInWithEmailAndPassword: async (email, password) => {

@@ -18,6 +18,7 @@ export const authFailureKeys: { readonly [Case in AuthFailure['type']]: string }
   providerAlreadyInUse: 'provider_already_in_use',
   invalidPassword: 'wrong_password',
   userNotFound: 'invalid_user',
+  accountDeleted: 'account_deleted',
   weChatNotInstalled: 'wechat_not_installed',
   providerUnavailable: 'provider_unavailable',
   invalidUserTag: 'invalid_user_tag',
