@@ -177,6 +177,18 @@ async function expectNewUserOnServer(page: Page, name: string, email: string): P
   await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
 }
 
+/** Whether local-api's account behind `email` is deleted; undefined when it has none. */
+async function isDeletedOnServer(email: string): Promise<boolean | undefined> {
+  const answer = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'userLogin',
+    { filterType: 'EMAIL', provider: null, code: null, email },
+    appHeaders(),
+  );
+  const login = (answer.body.data as { login: { isDeleted: boolean } | null }).login;
+  return login?.isDeleted;
+}
+
 /** The ion-page on top holds `text`, and no overlay is left over it. */
 async function expectOnTop(page: Page, text: string): Promise<void> {
   const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -315,6 +327,45 @@ test.describe('the global sign-in and sign-up', () => {
     await expectHomeShell(page);
     await expectNewUserOnServer(page, 'Ada Lovelace', email);
   });
+});
+
+test.describe('a sign-up whose account creation answered too late or not at all', () => {
+  // The server made the user each time; the app heard a failure (the browser tests give up after 3 s).
+  for (const [fault, delayMs] of [
+    ['lostAnswer', undefined],
+    ['delay', 4000],
+  ] as const) {
+    test(`${fault}: "Try again" finds the user it made and goes on`, async ({ page, openApp }) => {
+      const email = uniqueAddress(`late-${fault.toLowerCase()}`);
+      const sent = watchOperations(page);
+      await openIntro(page, openApp);
+      await page
+        .getByTestId('intro-sign_up')
+        .getByText(en.sign_up as string)
+        .click();
+      await fillSignUpForm(page, en, { email, name: 'Mary Jackson', password: kPassword });
+      await greenButton(page, en.continue as string).click();
+      await expect(authPage(page).getByText(en.sign_up_verify_title as string)).toBeVisible();
+
+      await expect.poll(async () => (await verificationCodes(email)).length).toBeGreaterThan(0);
+      await setFault(fault, 'createUser', delayMs);
+      await verifyThroughEmulator(email);
+      await expect(snackBar(page)).toContainText(en.server_error as string, { timeout: 10_000 });
+      const tryAgain = authPage(page).getByText(en.sign_up_verify_try_again as string);
+      await expect(tryAgain).toBeVisible();
+      // The late answer lands after the app gave up; the user exists either way.
+      await expect.poll(() => isDeletedOnServer(email), { timeout: 10_000 }).toBe(false);
+      await setFault('none');
+
+      await tryAgain.click();
+      await expectOnTop(page, en.enable_quick_login_title as string);
+      await expect(snackBar(page).getByText(en.email_already_in_use as string)).toHaveCount(0);
+      expect(sent.filter((operation) => operation.operationName === 'createUser')).toHaveLength(2);
+      await greenButton(page, en.skip as string).click();
+      await expectHomeShell(page);
+      await expectNewUserOnServer(page, 'Mary Jackson', email);
+    });
+  }
 });
 
 test.describe('a verified account whose sign-up stopped before its user was made', () => {

@@ -19,11 +19,11 @@ export async function lastRequest(): Promise<LastRequest | null> {
 }
 
 /** Makes local-api fail the named operation (or every one) until the next reset or fault. */
-export async function setFault(mode: string, operation?: string): Promise<void> {
+export async function setFault(mode: string, operation?: string, delayMs?: number): Promise<void> {
   const answer = await fetch(`${process.env.LOCAL_API_URL}/__test/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode, operation }),
+    body: JSON.stringify({ mode, operation, delayMs }),
   });
   if (!answer.ok) throw new Error(`local-api fault failed: HTTP ${answer.status}`);
 }

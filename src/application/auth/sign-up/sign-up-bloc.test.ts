@@ -25,6 +25,8 @@ interface Answers {
   firebaseVerified: Answer<boolean>;
   userIdByEmail: Answer<string>;
   userIdInRepair: Answer<string>;
+  /** The user linked to a provider's code. */
+  userIdByIdentity: Answer<string>;
   isDeleted: Answer<boolean>;
   repaired: Answer<boolean>;
   created: Answer<string>;
@@ -49,6 +51,7 @@ function signUpWorld(overrides: Partial<Answers> = {}) {
     firebaseVerified: Either.right(false),
     userIdByEmail: Either.left(AuthFailure.invalidEmail),
     userIdInRepair: Either.right('u-old'),
+    userIdByIdentity: Either.left(AuthFailure.invalidEmail),
     isDeleted: Either.right(false),
     repaired: Either.right(true),
     created: Either.right('u1'),
@@ -79,7 +82,11 @@ function signUpWorld(overrides: Partial<Answers> = {}) {
   const auth: SignUpAuth = {
     getUserIdFromDatabase: (args) =>
       answer('getUserIdFromDatabase', () =>
-        args.isInRepair === true ? answers.userIdInRepair : answers.userIdByEmail,
+        args.filterType === 'identity'
+          ? answers.userIdByIdentity
+          : args.isInRepair === true
+            ? answers.userIdInRepair
+            : answers.userIdByEmail,
       )(args) as AuthResult<string>,
     getIsUserDeleted: answer('getIsUserDeleted', () => answers.isDeleted),
     repairUser: answer('repairUser', () => answers.repaired),
@@ -473,6 +480,40 @@ describe('SignUpBloc user record', () => {
     await world.send(submit, SignUpEvent.checkIsEmailDeleted);
     expect(world.bloc.state).toMatchObject(failedWith(failure));
     expect(world.saved.userIdEncrypt).toBeUndefined();
+  });
+});
+
+describe('SignUpBloc after a lost answer of the account creation', () => {
+  const alreadyHeld = Either.left(AuthFailure.emailAlreadyInUse) as Answer<string>;
+
+  it('goes on with the user the lost answer made: the one linked to this Firebase account', async () => {
+    const world = signUpWorld({ created: alreadyHeld, userIdByIdentity: Either.right('u-made') });
+    await world.send(submit, registrable, SignUpEvent.checkIsEmailDeleted);
+    expect(world.calls.at(-1)).toBe(
+      'getUserIdFromDatabase({"filterType":"identity","provider":"firebase","code":"new-uid"})',
+    );
+    expect(world.saved).toEqual({ userId: 'u-made', userIdEncrypt: 'enc(u-made)' });
+    expect(world.bloc.state).toMatchObject({
+      status: LoadStatus.succeed,
+      failureOption: Option.none,
+    });
+  });
+
+  it.each<[string, Answer<string>]>([
+    ['no user is linked to this Firebase account', Either.left(AuthFailure.invalidEmail)],
+    ['the lookup fails', Either.left(AuthFailure.serverError)],
+  ])('another account holds the address when %s: refused as before', async (_, byIdentity) => {
+    const world = signUpWorld({ created: alreadyHeld, userIdByIdentity: byIdentity });
+    await world.send(submit, registrable, SignUpEvent.checkIsEmailDeleted);
+    expect(world.bloc.state).toMatchObject(failedWith(AuthFailure.emailAlreadyInUse));
+    expect(world.saved).toEqual({});
+  });
+
+  it('any other failure of the creation is not looked into', async () => {
+    const world = signUpWorld({ created: Either.left(AuthFailure.serverError) });
+    await world.send(submit, registrable, SignUpEvent.checkIsEmailDeleted);
+    expect(world.count('getUserIdFromDatabase')).toBe(1);
+    expect(world.bloc.state).toMatchObject(failedWith(AuthFailure.serverError));
   });
 });
 

@@ -3,6 +3,7 @@ import { requestWeChatCode, type WeChatSubscriptionSlot } from '../request-we-ch
 import type { LoginMethod } from '../../../domain/auth/auth-enums';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { UserData } from '../../../domain/auth/user-data';
+import { Either } from '../../../domain/core/either';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { Option } from '../../../domain/core/option';
 import { userIdEncrypt } from '../../../domain/core/user-id-encrypt';
@@ -383,13 +384,28 @@ export class SignUpBloc extends Bloc<SignUpEvent, State> {
       identifier: { provider: 'FIREBASE', code: firebaseUid },
       user: UserData({ id: '', name, email, location, locale }),
     });
-    if (created.type === 'left') {
-      this._fail(emit, created.value);
+    const userId = created.type === 'right' ? created : await this._userMadeBefore(created.value);
+    if (userId.type === 'left') {
+      this._fail(emit, userId.value);
       return;
     }
-    const userId = created.value;
-    this._save('userId', () => this._preferences.saveUserId(userId));
-    this.add(SignUpEvent.saveUserIdEncrypt({ userId }));
+    this._save('userId', () => this._preferences.saveUserId(userId.value));
+    this.add(SignUpEvent.saveUserIdEncrypt({ userId: userId.value }));
+  }
+
+  /**
+   * An address the server already holds may hold the user an earlier attempt made, whose answer
+   * was lost or came too late: the user linked to this Firebase account is that one, and the
+   * sign-up goes on with it. Anyone else's account is refused as before.
+   */
+  private async _userMadeBefore(failure: AuthFailure): Promise<Either<AuthFailure, string>> {
+    if (failure.type !== 'emailAlreadyInUse') return Either.left(failure);
+    const made = await this._authRepository.getUserIdFromDatabase({
+      filterType: 'identity',
+      provider: 'firebase',
+      code: this.state.firebaseUid,
+    });
+    return made.type === 'right' ? made : Either.left(failure);
   }
 
   private async _saveUserIdEncrypt(userId: string, emit: Emit<State>): Promise<void> {
