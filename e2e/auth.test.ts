@@ -544,4 +544,33 @@ test.describe('a device set to China', () => {
     await expectHomeShell(page);
     await expectNewUserOnServer(page, 'Mei Lin', email);
   });
+  test('a lost answer of the account creation: "continue" goes on with the user it made', async ({
+    page,
+    openApp,
+  }) => {
+    const email = uniqueAddress('lan');
+    const sent = watchOperations(page);
+    await openIntro(page, openApp);
+    await page.getByTestId('intro-sign_up').click();
+    await fillSignUpForm(page, cn, { email, name: 'Lan Chen' });
+    await greenButton(page, cn.continue as string).click();
+    await expectOnTop(page, cn.sign_up_verify_code_title as string);
+    await expect.poll(() => sent.some((op) => op.operationName === 'createOTP')).toBe(true);
+    const token = sent.find((op) => op.operationName === 'createOTP')?.variables.token as string;
+    const code = await otpFor(token);
+    await setFault('lostAnswer', 'createUser');
+    const digits = authPage(page).getByRole('group', { name: cn.a11y_auth_code_field as string });
+    await digits
+      .getByLabel((cn.a11y_auth_code_digit as string).replace('{number}', '1'))
+      .fill(code);
+    await expect(snackBar(page)).toContainText(cn.server_error as string);
+    expect(await isDeletedOnServer(email)).toBe(false);
+
+    await setFault('none');
+    await greenButton(page, cn.continue as string).click();
+    await expectOnTop(page, cn.enable_quick_login_title as string);
+    await greenButton(page, cn.skip as string).click();
+    await expectHomeShell(page);
+    await expectNewUserOnServer(page, 'Lan Chen', email);
+  });
 });

@@ -199,6 +199,21 @@ describe('SignUpCnBloc', () => {
     expect(world.callsOf('repairUser').length).toBeLessThanOrEqual(1);
   });
 
+  it.each<[string, boolean, string | undefined]>([
+    ['with its code accepted, goes on with the user a lost answer made', true, 'made-user'],
+    ['without an accepted code, claims nothing', false, undefined],
+  ])('an address taken since the check began: %s', async (_, verified, userId) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const world = signUpCnWorld({ created: Either.left(AuthFailure.emailAlreadyInUse) });
+    const bloc = await atCodePage(world);
+    if (verified) await typeCode(bloc, '123456');
+    world.answers.userIdByEmail = Either.right('made-user');
+    bloc.add(SignUpCnEvent.signUpWithDatabase);
+    await bloc.idle();
+    expect(world.saved.userId).toBe(userId);
+    expect(bloc.state.status).toEqual(verified ? LoadStatus.succeed : LoadStatus.failed);
+  });
+
   it('fails rather than staying in progress when the id cannot be encrypted', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const world = signUpCnWorld();

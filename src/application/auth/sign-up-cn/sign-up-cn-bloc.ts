@@ -225,13 +225,28 @@ export class SignUpCnBloc extends Bloc<SignUpCnEvent, State> {
     const created = await this._authRepository.createUserToDatabase({
       user: UserData({ id: '', name, email, location, locale }),
     });
-    if (created.type === 'left') {
+    const userId =
+      created.type === 'right' ? created.value : await this._userMadeBefore(created.value);
+    if (userId === undefined) {
       this._fail(emit, AuthFailure.serverError);
       return;
     }
-    const userId = created.value;
     this._save('userId', () => this._preferences.saveUserId(userId));
     this.add(SignUpCnEvent.saveUserIdEncrypt({ userId }));
+  }
+
+  /**
+   * The address was free when the sign-up began and its code has been accepted since, so a live
+   * account that holds it now is the one an earlier attempt made before its answer was lost or
+   * came late (the same road as a sign-in with that code): the sign-up goes on with it.
+   */
+  private async _userMadeBefore(failure: AuthFailure): Promise<string | undefined> {
+    if (failure.type !== 'emailAlreadyInUse' || !this.state.isEmailVerified) return undefined;
+    const made = await this._authRepository.getUserIdFromDatabase({
+      filterType: 'email',
+      email: this.state.email,
+    });
+    return made.type === 'right' ? made.value : undefined;
   }
 
   private async _saveUserIdEncrypt(userId: string, emit: Emit<State>): Promise<void> {
