@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
+import {
+  createEmailAccount,
+  emulatorHasAccount,
+  startAs,
+  type TestAccount,
+} from './support/account-steps';
 import { kSeedUserId, setFault, startSignedIn, tabButton } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectPageOnTop } from './support/page-on-top';
@@ -34,6 +40,8 @@ type Outcome =
   | 'errorScreen'
   /** The alert that something went wrong. */
   | 'failureAlert'
+  /** The snack bar that the account could not be deleted. */
+  | 'deletionFailed'
   /** Nothing wrong to see: the answer was lost after the server did the work, which shows. */
   | 'done';
 
@@ -222,6 +230,20 @@ async function wornIcon(): Promise<number | undefined> {
 }
 
 let iconBefore: number | undefined;
+
+/** The account the deletion row deletes. */
+let deleting: TestAccount | undefined;
+
+/** local-api's login behind an address: its user and whether it is deleted. */
+async function loginOf(email: string): Promise<unknown> {
+  const { login } = (await apiData('userLogin', {
+    filterType: 'EMAIL',
+    provider: null,
+    code: null,
+    email,
+  })) as { login: unknown };
+  return login;
+}
 
 async function offPushes(): Promise<string[]> {
   const { offPushes: types } = (await apiData('offPushes', { userId: kSeedUserId })) as {
@@ -621,6 +643,38 @@ const kRows: readonly Row[] = [
     unchanged: async () => expect(await offPushes()).toEqual([]),
   },
   {
+    operation: 'deleteUser',
+    road: 'the delete-account dialog',
+    // An account of its own: the deletion takes its Firebase login too.
+    signedIn: false,
+    before: async (page, open) => {
+      deleting = await createEmailAccount('sweep-delete');
+      await startAs(page, deleting);
+      await openSettings(page, open);
+      await settingPage(page, 'setting-row-delete_account').click();
+      await page.locator('.kit-dialog input[type="password"]').fill(deleting.password);
+    },
+    act: async (page) => {
+      await lastButton(page, en.delete as string).click();
+    },
+    outcome: 'deletionFailed',
+    staysAt: /\/setting/,
+    // Whether or not the server did it before its answer went wrong, a retry finishes it.
+    afterwards: async (page) => {
+      const account = deleting as TestAccount;
+      await settingPage(page, 'setting-row-delete_account').click();
+      await page.locator('.kit-dialog input[type="password"]').fill(account.password);
+      await lastButton(page, en.delete as string).click();
+      await expectPageOnTop(page, 'app-intro-page');
+      expect(await loginOf(account.email)).toEqual({ userId: account.userId, isDeleted: true });
+      expect(await emulatorHasAccount(account.email)).toBe(false);
+    },
+    unchanged: async () => {
+      const account = deleting as TestAccount;
+      expect(await loginOf(account.email)).toEqual({ userId: account.userId, isDeleted: false });
+    },
+  },
+  {
     operation: 'userLogin',
     road: 'the e-mail step of the sign-in',
     signedIn: false,
@@ -686,6 +740,9 @@ async function expectOutcome(page: Page, outcome: Outcome, locale?: string): Pro
       await expect(
         page.locator('ion-modal', { hasText: texts.oops_something_error as string }),
       ).toBeVisible();
+      return;
+    case 'deletionFailed':
+      await expect(snackBar(page)).toContainText(texts.delete_account_failed as string);
       return;
     case 'done':
       return;
