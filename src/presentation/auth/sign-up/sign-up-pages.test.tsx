@@ -205,6 +205,7 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
   it('opened without its flow (nothing below it), goes to the e-mail page once', async () => {
     world = signUpPageWorld();
     const { moves } = world;
+    vi.spyOn(world.navigation, 'canPop').mockReturnValue(false);
     // A page that kept asking would never yield: the stand-in gives in after a few pops.
     vi.spyOn(world.navigation, 'pop').mockImplementation(async () => {
       moves.push('pop: nothing below');
