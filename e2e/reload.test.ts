@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiUser, t } from './support/account-steps';
-import { finishTutorial, kSeedUserId, setFault, startSignedIn } from './support/app-steps';
+import { kSeedUserId, setFault, startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
@@ -60,8 +60,8 @@ for (const { address, pages } of signedInCases) {
   test(`a start on ${address} ends on a page with a way back`, async ({ page, openApp }) => {
     await startSignedIn(page, kSeedUserId, kTestMorning);
     await openApp(address);
-    // The seeded user has not seen the tour: it comes with every start.
-    await finishTutorial(page);
+    // The seeded user has not seen the tour: it comes with every start into the shell.
+    await finishTourIfShown(page);
     for (const [index, text] of pages.entries()) {
       await expectPageOnTop(page, shownPage(page, text));
       await expectNoOverlayLeft(page);
@@ -76,7 +76,7 @@ test('a start on the profile form rebuilds it for the signed-in user; a save lan
 }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);
   await openApp('/setting-user-profile-edit-route');
-  await finishTutorial(page);
+  await finishTourIfShown(page);
   const form = shownPage(page, t('user_id').toUpperCase());
   await expectPageOnTop(page, form);
   const name = form.getByLabel(t('name').toUpperCase());
@@ -97,7 +97,7 @@ test('a start on the profile form goes back to the account page, then the settin
 }) => {
   await startSignedIn(page, kSeedUserId, kTestMorning);
   await openApp('/setting-user-profile-edit-route');
-  await finishTutorial(page);
+  await finishTourIfShown(page);
   for (const [index, text] of [t('user_id').toUpperCase(), t('edit'), t('sign_out')].entries()) {
     await expectPageOnTop(page, shownPage(page, text));
     if (index < 2) await goBack(page, text);

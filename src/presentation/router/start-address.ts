@@ -1,5 +1,4 @@
-import { reloadRuleOf } from './reload-routes';
-import { navIdKey } from './route-url';
+import { matchUrl, navIdKey } from './route-url';
 
 /** An address the splash opens once it knows who is signed in. */
 export interface HeldAddress {
@@ -16,7 +15,7 @@ let pending: HeldAddress | undefined;
  * once it knows who is signed in (`openFirstScreen`).
  */
 export function holdStartAddress(location: Location = window.location): void {
-  if (location.pathname === '/' || reloadRuleOf(location.pathname) === undefined) return;
+  if (location.pathname === '/' || matchUrl(location.pathname) === undefined) return;
   pending = { pathname: location.pathname };
   // The navigation id is of the start before; other search keys (Ionic's mode) stay.
   const query = location.search
