@@ -42,9 +42,14 @@ const signedInCases: readonly Case[] = [
   // Pages whose record cannot be rebuilt open their parent.
   { address: '/user-set-detail-route', pages: ['Greener commute'] },
   { address: '/category-action-set-form-route', pages: [t('categories')] },
+  // The challenge is found by the id in its address.
   {
-    address: '/bottom-navigation/browse/challenge/7',
-    pages: [t('challenge_overview_content'), t('categories')],
+    address: '/bottom-navigation/browse/challenge/1',
+    pages: [
+      'Three weeks of walking, riding and climbing instead of driving.',
+      t('challenge_overview_content'),
+      t('categories'),
+    ],
   },
   {
     address: '/bottom-navigation/profile/past-season/1',
@@ -146,6 +151,28 @@ test('the maintenance notice’s reload on a settings page keeps that page, with
   for (const [index, text] of pages.entries()) {
     await expectPageOnTop(page, shownPage(page, text));
     if (index + 1 < pages.length) await goBack(page, text);
+  }
+  await expectNoOverlayLeft(page);
+});
+
+test('a challenge the app does not hold says so; starting over opens the challenge list', async ({
+  page,
+  openApp,
+}) => {
+  await startSignedIn(page, kSeedUserId, kTestMorning);
+  await openApp('/bottom-navigation/browse/challenge/999');
+  await finishTourIfShown(page);
+  const missing = page.getByTestId('missing-route-args-page');
+  await expectPageOnTop(page, missing);
+  // Inside the page's margins, not against the screen's edge.
+  const box = await missing.getByText(t('oops_something_error')).boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(16);
+  await missing.getByRole('button', { name: t('got_it') }).click();
+
+  await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge(\?|$)/);
+  for (const [index, text] of [t('challenge_overview_content'), t('categories')].entries()) {
+    await expectPageOnTop(page, shownPage(page, text));
+    if (index === 0) await goBack(page, text);
   }
   await expectNoOverlayLeft(page);
 });

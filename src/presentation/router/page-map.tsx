@@ -111,6 +111,9 @@ const ChallengeOverviewPage = lazyPage(() =>
 const ChallengeDetailPage = lazyPage(() =>
   import('../app-home/challenge/challenge-detail-page').then((m) => m.ChallengeDetailPage),
 );
+const ChallengeLookupPage = lazyPage(() =>
+  import('../app-home/challenge/challenge-lookup-page').then((m) => m.ChallengeLookupPage),
+);
 const EventChallengeDetailPage = lazyPage(() =>
   import('../app-home/challenge/event-challenge-detail-page').then(
     (m) => m.EventChallengeDetailPage,
@@ -262,9 +265,13 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
     <CategoryActionOverviewPage category={category} />
   )),
   ChallengeOverviewRoute: () => <ChallengeOverviewPage />,
-  ChallengeDetailRoute: required(({ challengeSet }) => (
-    <ChallengeDetailPage challengeSet={challengeSet} />
-  )),
+  // The address carries the challenge's id: without its record the page finds it in the list.
+  ChallengeDetailRoute: (args) =>
+    args === undefined ? (
+      <ChallengeLookupPage />
+    ) : (
+      <ChallengeDetailPage challengeSet={args.challengeSet} />
+    ),
   AllActionOverviewRoute: () => <AllActionOverviewPage />,
   ActionDetailRoute: required(({ action }) => <ActionDetailPage action={action} />),
   CommunityRoute: () => <CommunityPage />,

@@ -62,7 +62,7 @@ describe('a start on an address', () => {
     [
       '/bottom-navigation/browse/challenge/7',
       true,
-      ['AppHomeNavRoute', 'BrowseRoute', 'ChallengeOverviewRoute'],
+      ['AppHomeNavRoute', 'BrowseRoute', 'ChallengeOverviewRoute', 'ChallengeDetailRoute'],
     ],
     [
       '/bottom-navigation/profile/past-season/3',

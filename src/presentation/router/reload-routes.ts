@@ -97,7 +97,7 @@ export const reloadRules: { readonly [N in PageRouteName]: ReloadRule | undefine
   CategoryOverviewRoute: signedIn([shell('BrowseTab')]),
   CategoryActionOverviewRoute: signedIn([shell('BrowseTab')]),
   ChallengeOverviewRoute: signedIn([shell('BrowseTab')], 'address'),
-  ChallengeDetailRoute: signedIn([shell('BrowseTab', [R.ChallengeOverviewRoute])]),
+  ChallengeDetailRoute: signedIn([shell('BrowseTab', [R.ChallengeOverviewRoute])], 'address'),
   AllActionOverviewRoute: signedIn([shell('BrowseTab')], 'address'),
   ActionDetailRoute: signedIn([shell('BrowseTab', [R.AllActionOverviewRoute])]),
   CommunityRoute: signedIn([shell('CommunityTab')]),
