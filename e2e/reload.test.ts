@@ -42,7 +42,11 @@ const signedInCases: readonly Case[] = [
   // Pages whose record cannot be rebuilt open their parent.
   { address: '/user-set-detail-route', pages: ['Greener commute'] },
   { address: '/category-action-set-form-route', pages: [t('categories')] },
-  // The challenge is found by the id in its address.
+  // A category and a challenge are found by the id in their address.
+  {
+    address: '/bottom-navigation/browse/category/2',
+    pages: ['Get around with a lighter footprint.', t('categories')],
+  },
   {
     address: '/bottom-navigation/browse/challenge/1',
     pages: [

@@ -105,6 +105,9 @@ const CategoryActionSetFormPage = lazyPage(() =>
     (m) => m.CategoryActionSetFormPage,
   ),
 );
+const CategoryActionLookupPage = lazyPage(() =>
+  import('../app-home/browse/category-action-lookup-page').then((m) => m.CategoryActionLookupPage),
+);
 const ChallengeOverviewPage = lazyPage(() =>
   import('../app-home/challenge/challenge-overview-page').then((m) => m.ChallengeOverviewPage),
 );
@@ -258,12 +261,14 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
     <EventChallengeDetailPage challengeSet={challengeSet} />
   )),
   BrowseRoute: () => <BrowsePage />,
-  CategoryOverviewRoute: required(({ categoryList }) => (
-    <CategoryOverviewPage categoryList={categoryList} />
-  )),
-  CategoryActionOverviewRoute: required(({ category }) => (
-    <CategoryActionOverviewPage category={category} />
-  )),
+  // The page reads the categories from their controller, so its address alone builds it.
+  CategoryOverviewRoute: (args) => <CategoryOverviewPage categoryList={args?.categoryList ?? []} />,
+  CategoryActionOverviewRoute: (args) =>
+    args === undefined ? (
+      <CategoryActionLookupPage />
+    ) : (
+      <CategoryActionOverviewPage category={args.category} />
+    ),
   ChallengeOverviewRoute: () => <ChallengeOverviewPage />,
   // The address carries the challenge's id: without its record the page finds it in the list.
   ChallengeDetailRoute: (args) =>

@@ -53,6 +53,11 @@ describe('a start on an address', () => {
     ],
     ['/reward-purchase-route', true, ['AppHomeNavRoute', 'RewardPurchaseRoute', 'ProfileRoute']],
     ['/user-set-detail-route', true, ['AppHomeNavRoute', 'HomeRoute']],
+    [
+      '/bottom-navigation/browse/category/2',
+      true,
+      ['AppHomeNavRoute', 'BrowseRoute', 'CategoryActionOverviewRoute'],
+    ],
     ['/category-action-set-form-route', true, ['AppHomeNavRoute', 'BrowseRoute']],
     [
       '/friend-request-info-route',
