@@ -76,6 +76,8 @@ describe('a start on an address', () => {
     ],
     ['/sign-up-verify-route', false, ['AppIntroRoute', 'SignUpEmailRoute']],
     ['/sign-in-password-route', false, ['AppIntroRoute', 'SignInEmailRoute']],
+    ['/sign-up-verify-cn-route', false, ['AppIntroRoute', 'SignUpEmailCnRoute']],
+    ['/sign-up-email-route', false, ['AppIntroRoute', 'SignUpEmailRoute']],
     // Who is signed in decides first: the other side's pages give way to its first screen.
     ['/sign-up-verify-route', true, ['AppHomeNavRoute', 'HomeRoute']],
     ['/setting-route', false, ['AppIntroRoute']],
