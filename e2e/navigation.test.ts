@@ -51,19 +51,19 @@ test.describe('with the splash held', () => {
   // The fresh start shows the splash, held as long as the app holds it.
   test.use({ splashHoldMs: 1000 });
 
-  test('a page whose record was lost in a reload starts afresh and opens its parent', async ({
+  test('a page whose record was lost in a reload starts afresh and is built from its address', async ({
     page,
     openApp,
   }) => {
     await startSignedIn(page, kSeedUserId, kTestMorning);
-    await openApp('/bottom-navigation/browse/challenge/7?nav=gone-1');
+    await openApp('/bottom-navigation/browse/challenge/1?nav=gone-1');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('missing-route-args-page')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge(\?|$)/);
+    await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge\/1(\?|$)/);
     await finishTutorial(page);
-    const overview = page.locator('[data-testid="home-navigation-page"]:not(.ion-page-hidden)', {
-      has: page.getByRole('heading', { name: 'Challenges', level: 1 }),
+    const challenge = page.locator('[data-testid="home-navigation-page"]:not(.ion-page-hidden)', {
+      has: page.getByText('Three weeks of walking, riding and climbing instead of driving.'),
     });
-    await expectPageOnTop(page, overview);
+    await expectPageOnTop(page, challenge);
   });
 });
