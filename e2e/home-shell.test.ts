@@ -52,7 +52,7 @@ test('the home tutorial shows once and its mask is saved', async ({ page, openAp
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('tutorial-dialog')).toBeHidden();
 
-  // A reload opens the shell at its address, before the user is loaded: it waits for the mask.
+  // A reload starts at the splash again, which loads the user with the saved mask.
   await page.reload();
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   await expect(page.getByTestId('home-card-slot')).toHaveCount(3);

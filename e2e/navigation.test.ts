@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { kSeedUserId, startSignedIn } from './support/app-steps';
+import { finishTutorial, kSeedUserId, startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectPageOnTop } from './support/page-on-top';
 import { finishTourIfShown, openProfileTab, profilePage } from './support/profile-steps';
@@ -51,15 +51,19 @@ test.describe('with the splash held', () => {
   // The fresh start shows the splash, held as long as the app holds it.
   test.use({ splashHoldMs: 1000 });
 
-  test('a page whose record was lost in a reload offers a fresh start', async ({
+  test('a page whose record was lost in a reload starts afresh and is built from its address', async ({
     page,
     openApp,
   }) => {
-    await openApp('/bottom-navigation/browse/challenge/7?nav=gone-1');
-    const fallback = page.getByTestId('missing-route-args-page');
-    await expect(fallback).toBeVisible();
-    await fallback.getByRole('button').click();
+    await startSignedIn(page, kSeedUserId, kTestMorning);
+    await openApp('/bottom-navigation/browse/challenge/1?nav=gone-1');
     await expect(page.getByTestId('splash-page')).toBeVisible();
-    await expect(page).toHaveURL(/^[^/]+\/\/[^/]+\/(\?|$)/);
+    await expect(page.getByTestId('missing-route-args-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge\/1(\?|$)/);
+    await finishTutorial(page);
+    const challenge = page.locator('[data-testid="home-navigation-page"]:not(.ion-page-hidden)', {
+      has: page.getByText('Three weeks of walking, riding and climbing instead of driving.'),
+    });
+    await expectPageOnTop(page, challenge);
   });
 });

@@ -27,6 +27,7 @@ import { fetchFromAppRoot } from './presentation/app-root-fetch';
 import { AppWidget } from './presentation/app-widget';
 import { applyTheme, kitIonicConfig, lightTheme } from './presentation/core/style/app-theme';
 import { deviceCountryCode } from './presentation/device-country-code';
+import { holdStartAddress } from './presentation/router/start-address';
 
 async function lockPortraitWithClearStatusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
@@ -68,6 +69,7 @@ async function start(): Promise<void> {
   await catalogue;
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
+  holdStartAddress();
   createRoot(container).render(
     <StrictMode>
       <AppWidget deviceLocale={deviceLocale} />

@@ -12,7 +12,8 @@ import { AssetsUtil } from './core/utils/assets-util';
 import { CustomTextButton } from './core/widgets/buttons/custom-text-button';
 import { useFixedLabel } from './core/widgets/text/use-fixed-label';
 import { LandingView } from './landing/landing-page';
-import { AppHomeNavRoute, AppIntroRoute } from './router/routes';
+import { openFirstScreen } from './router/reload-routes';
+import { takeStartAddress } from './router/start-address';
 import { useAppNavigation } from './router/use-app-navigation';
 import { newFailure, shouldCheckAuth, shouldShowUpdate, splashExit } from './splash-decisions';
 
@@ -54,7 +55,7 @@ export function SplashPage() {
     if (exit === 'stay' || exit === 'retry') return;
     left.current = true;
     AssetsUtil.firstScreenChosen();
-    void navigation.replace(exit === 'home' ? AppHomeNavRoute : AppIntroRoute);
+    void openFirstScreen(navigation, exit === 'home', { user: state.user }, takeStartAddress());
   });
 
   return (

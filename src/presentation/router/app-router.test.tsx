@@ -181,7 +181,7 @@ describe('a route outside the table', () => {
 
 describe('an address whose record is gone', () => {
   it('shows the fallback page instead of the page', async () => {
-    openApp('/bottom-navigation/browse/category?nav=gone-1');
+    openApp('/bottom-navigation/home/news-detail?nav=gone-1');
     expect(await screen.findByTestId('missing-route-args-page')).toBeInTheDocument();
   });
 });

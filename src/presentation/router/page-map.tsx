@@ -105,11 +105,17 @@ const CategoryActionSetFormPage = lazyPage(() =>
     (m) => m.CategoryActionSetFormPage,
   ),
 );
+const CategoryActionLookupPage = lazyPage(() =>
+  import('../app-home/browse/category-action-lookup-page').then((m) => m.CategoryActionLookupPage),
+);
 const ChallengeOverviewPage = lazyPage(() =>
   import('../app-home/challenge/challenge-overview-page').then((m) => m.ChallengeOverviewPage),
 );
 const ChallengeDetailPage = lazyPage(() =>
   import('../app-home/challenge/challenge-detail-page').then((m) => m.ChallengeDetailPage),
+);
+const ChallengeLookupPage = lazyPage(() =>
+  import('../app-home/challenge/challenge-lookup-page').then((m) => m.ChallengeLookupPage),
 );
 const EventChallengeDetailPage = lazyPage(() =>
   import('../app-home/challenge/event-challenge-detail-page').then(
@@ -255,16 +261,22 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
     <EventChallengeDetailPage challengeSet={challengeSet} />
   )),
   BrowseRoute: () => <BrowsePage />,
-  CategoryOverviewRoute: required(({ categoryList }) => (
-    <CategoryOverviewPage categoryList={categoryList} />
-  )),
-  CategoryActionOverviewRoute: required(({ category }) => (
-    <CategoryActionOverviewPage category={category} />
-  )),
+  // The page reads the categories from their controller, so its address alone builds it.
+  CategoryOverviewRoute: (args) => <CategoryOverviewPage categoryList={args?.categoryList ?? []} />,
+  CategoryActionOverviewRoute: (args) =>
+    args === undefined ? (
+      <CategoryActionLookupPage />
+    ) : (
+      <CategoryActionOverviewPage category={args.category} />
+    ),
   ChallengeOverviewRoute: () => <ChallengeOverviewPage />,
-  ChallengeDetailRoute: required(({ challengeSet }) => (
-    <ChallengeDetailPage challengeSet={challengeSet} />
-  )),
+  // The address carries the challenge's id: without its record the page finds it in the list.
+  ChallengeDetailRoute: (args) =>
+    args === undefined ? (
+      <ChallengeLookupPage />
+    ) : (
+      <ChallengeDetailPage challengeSet={args.challengeSet} />
+    ),
   AllActionOverviewRoute: () => <AllActionOverviewPage />,
   ActionDetailRoute: required(({ action }) => <ActionDetailPage action={action} />),
   CommunityRoute: () => <CommunityPage />,

@@ -202,6 +202,20 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
     expect(world.signUp.state.status).toEqual(LoadStatus.succeed);
   });
 
+  it('opened without its flow (nothing below it), goes to the e-mail page once', async () => {
+    world = signUpPageWorld();
+    const { moves } = world;
+    vi.spyOn(world.navigation, 'canPop').mockReturnValue(false);
+    // A page that kept asking would never yield: the stand-in gives in after a few pops.
+    vi.spyOn(world.navigation, 'pop').mockImplementation(async () => {
+      moves.push('pop: nothing below');
+      return moves.length > 5;
+    });
+    world.render(<SignUpVerifyPage />, mode);
+    await world.settle();
+    expect(moves).toEqual(['pop: nothing below', 'replace SignUpEmailRoute']);
+  });
+
   it('leaving the page ends the verification poll', async () => {
     // The app-wide controller stays; only the page goes.
     let leave = () => {};

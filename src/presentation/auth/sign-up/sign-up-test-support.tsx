@@ -141,6 +141,8 @@ export function signUpPageWorld(overrides: Partial<SignUpPageAnswers> = {}) {
     moves.push('pop');
     return true;
   });
+  // The page below is the e-mail page.
+  vi.spyOn(navigation, 'canPop').mockReturnValue(true);
   vi.spyOn(navigation, 'popUntilRoot').mockImplementation(async () => {
     moves.push('popUntilRoot');
   });

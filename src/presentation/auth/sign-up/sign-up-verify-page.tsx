@@ -11,7 +11,7 @@ import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { usePopGuard } from '../../router/current-route';
-import { EnableQuickLoginRoute } from '../../router/routes';
+import { EnableQuickLoginRoute, SignUpEmailRoute } from '../../router/routes';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { AuthTitle } from '../widgets/auth-title';
 import { CustomRowTextButtonWidget } from '../widgets/custom-row-text-button-widget';
@@ -55,8 +55,16 @@ export function SignUpVerifyPage() {
     leaving.current = true;
     void navigation.pop().then((popped) => {
       if (popped) return;
-      leaving.current = false;
-      if (signUp.state.currentStep === 'email') leave();
+      if (signUp.state.currentStep !== 'email') {
+        leaving.current = false;
+        return;
+      }
+      // Nothing below (the page was opened without its flow): the flow starts at the address.
+      if (!navigation.canPop()) void navigation.replace(SignUpEmailRoute());
+      else {
+        leaving.current = false;
+        leave();
+      }
     });
   }, [navigation, signUp]);
   useEffect(() => {
