@@ -109,3 +109,26 @@ describe('faults', () => {
     expectNormal(await ask.user(), 'user');
   });
 });
+
+describe('faults that break the connection', () => {
+  const switchOff = () =>
+    sendOperation(
+      api.url,
+      'createOffPush',
+      { userId: SEED_USER_ID, pushTypes: ['INVITE_FRIEND'] },
+      headers,
+    );
+  const offPushes = async () =>
+    (await sendOperation(api.url, 'offPushes', { userId: SEED_USER_ID }, headers)).body.data
+      ?.offPushes;
+
+  it.each([
+    { mode: 'noNetwork', done: [] },
+    { mode: 'lostAnswer', done: ['INVITE_FRIEND'] },
+  ] as const)('$mode: the caller gets no answer, and the work is done: $done', async (each) => {
+    api.setFault({ mode: each.mode, operation: 'createOffPush' });
+    await expect(switchOff()).rejects.toThrow(TypeError);
+    // The other operations answer as ever.
+    expect(await offPushes()).toEqual(each.done);
+  });
+});
