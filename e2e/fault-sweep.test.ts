@@ -596,7 +596,7 @@ const kRows: readonly Row[] = [
   {
     operation: 'getFriends',
     road: 'the friend overview',
-    act: async (page, open, mode) => {
+    act: async (_page, open) => {
       await open('/bottom-navigation/profile/friend');
     },
     outcome: 'errorScreen',
