@@ -348,6 +348,11 @@ async function declineKai(page: Page): Promise<void> {
   await page.getByRole('menuitem', { name: 'Decline' }).click();
 }
 
+const friendPushSwitch = (page: Page) =>
+  settingPage(page, 'setting-notification-page').getByRole('switch', {
+    name: en.profile_setting_notifications_friend as string,
+  });
+
 async function openShell(page: Page, open: Opener): Promise<void> {
   await open('/');
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
@@ -806,6 +811,47 @@ const kRows: readonly Row[] = [
       ).toHaveAttribute('aria-checked', pushesOff ? 'false' : 'true');
     },
     unchanged: async () => expect(await offPushes()).toEqual([]),
+  },
+  {
+    operation: 'deleteOffPush',
+    road: 'the friend notification switch, back on',
+    before: async (page, open) => {
+      await apiData('createOffPush', {
+        userId: kSeedUserId,
+        pushTypes: ['ACCEPT_FRIEND', 'INVITE_FRIEND'],
+      });
+      await openSettings(page, open);
+      await settingPage(page, 'setting-row-profile_setting_notifications').click();
+      await expect(friendPushSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    },
+    act: async (page) => {
+      await friendPushSwitch(page).click();
+    },
+    outcome: writeFailing('serverError'),
+    staysAt: /\/setting/,
+    afterwards: async (page, mode, open) => {
+      if (mode === 'delay') {
+        await openSettings(page, open);
+        await settingPage(page, 'setting-row-profile_setting_notifications').click();
+      }
+      const pushesOff = (await offPushes()).includes('INVITE_FRIEND');
+      expect(pushesOff).toBe(!serverDidIt(mode));
+      await expect(friendPushSwitch(page)).toHaveAttribute(
+        'aria-checked',
+        pushesOff ? 'false' : 'true',
+      );
+    },
+    unchanged: async () => expect(await offPushes()).toEqual(['ACCEPT_FRIEND', 'INVITE_FRIEND']),
+  },
+  {
+    operation: 'Icons',
+    road: 'the icon page',
+    before: openSettings,
+    act: async (page) => {
+      await settingPage(page, 'user-detail-icon').click();
+    },
+    outcome: 'failureAlert',
+    staysAt: /\/setting/,
   },
   {
     operation: 'offPushes',
