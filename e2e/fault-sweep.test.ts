@@ -13,9 +13,10 @@ import { expectPageOnTop } from './support/page-on-top';
 import { kTestDay, kTestMorning } from './support/test-day';
 
 // The fault sweep: each operation a screen sends, on the road that sends it, answered with the
-// maintenance notice, an HTTP 500, a malformed answer, or nothing before the time limit. Every
-// case must end in a clear message with no overlay or spinner left, and local-api must hold what
-// the user meant. New screens add rows to `kRows`.
+// maintenance notice, an HTTP 500, a malformed answer, nothing before the time limit, no network,
+// or an answer lost after the server did the work. Every case must end in a clear message with no
+// overlay or spinner left, the screen showing what local-api holds, and local-api holding what the
+// user meant. New screens add rows to `kRows`.
 //
 // Each case (a row and a mode) is a test of its own, so the cases spread over the workers. It runs
 // in the md project only: the faults are the same in both modes.
@@ -25,8 +26,18 @@ const catalogue = (name: string) =>
 const en = catalogue('en_US');
 const cn = catalogue('zh_CN');
 
-type Mode = 'maintenance' | 'http500' | 'malformed' | 'delay';
-const kModes: readonly Mode[] = ['maintenance', 'http500', 'delay', 'malformed'];
+type Mode = 'maintenance' | 'http500' | 'malformed' | 'delay' | 'noNetwork' | 'lostAnswer';
+const kModes: readonly Mode[] = [
+  'maintenance',
+  'http500',
+  'delay',
+  'malformed',
+  'noNetwork',
+  'lostAnswer',
+];
+/** Whether a write reached the server and was carried out, whatever the app was answered. */
+const serverDidIt = (mode: Mode) =>
+  mode === 'malformed' || mode === 'delay' || mode === 'lostAnswer';
 // Past the 3 s limit of the browser tests' environment file.
 const kDelayMs = 3300;
 
@@ -164,6 +175,10 @@ const writeFailing =
   (mode: Mode): Outcome =>
     mode === 'malformed' ? 'done' : outcome;
 
+/** A set's end or extension: once the server's sets show it done, it is done, whatever the answer. */
+const setWriteFailing = (mode: Mode): Outcome =>
+  mode === 'malformed' || mode === 'lostAnswer' ? 'done' : 'serverError';
+
 /** One of the app's operations, sent to local-api as the seeded user. */
 async function apiData(
   operation: string,
@@ -263,6 +278,102 @@ const friendTile = (page: Page, tag: string) =>
 const feedItems = (page: Page) => shownPage(page, 'community-page').getByTestId('feed-item');
 const lastButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();
+
+const friendOverview = (page: Page) =>
+  shownPage(page, 'home-navigation-page').filter({ has: page.getByTestId('friend-overview') });
+const friendCells = (page: Page) => friendOverview(page).getByTestId('friend-item');
+const friendSheet = (page: Page) => page.getByTestId('friend-sheet');
+const requestPage = (page: Page) =>
+  shownPage(page, 'home-navigation-page').filter({ has: page.getByTestId('friend-info') });
+const newsPage = (page: Page) => shownPage(page, 'home-navigation-page-with-tab');
+const setPage = (page: Page, name: string) =>
+  shownPage(page, 'home-navigation-page').filter({
+    has: page.getByRole('heading', { name, level: 1 }),
+  });
+const openCard = (page: Page) => page.locator('[data-testid="home-card-slot"][data-open]');
+/** The try-again button of the error screen shown in `where`. */
+const tryAgain = (where: ReturnType<Page['locator']>) =>
+  where.getByTestId('error-screen').getByRole('button', { name: en.try_again as string });
+
+async function openNotificationTab(page: Page, open: Opener): Promise<void> {
+  await openHome(page, open);
+  await page.getByRole('button', { name: 'news' }).click();
+  await expect(newsPage(page)).toBeVisible();
+}
+
+/** How local-api holds a set of today's: its last day; absent once it has been ended. */
+async function setOnServer(name: string): Promise<{ endDate: string } | undefined> {
+  const found = (await setsOnServer()).find((set) => set.name === name) as unknown as
+    { endDate: string } | undefined;
+  return found && { endDate: found.endDate };
+}
+
+/** Whether `locator` goes within the time a closing sheet or page takes. */
+const goes = (locator: ReturnType<Page['locator']>) =>
+  locator.waitFor({ state: 'detached', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+
+let setBefore: Awaited<ReturnType<typeof setOnServer>> | undefined;
+
+/** Taps a set's menu entry and its dialog's button; the clock moves on, so home reloads it. */
+async function confirmSetDialog(page: Page, title: string, button: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(kTestMorning.getTime() + 60_000));
+  await page
+    .locator('ion-modal', { hasText: title })
+    .getByRole('button', { name: button, exact: true })
+    .click();
+}
+
+async function openSetPage(page: Page, open: Opener, name: string): Promise<void> {
+  await openHome(page, open);
+  // A tap on a closed card opens it; on the open one, it opens the set's page.
+  if ((await openCard(page).getByText(name).count()) === 0) {
+    await cardSlots(page).getByText(name).click();
+  }
+  await openCard(page).getByText(name).click();
+  await expect(setPage(page, name)).toBeVisible();
+}
+
+async function askToEnd(page: Page): Promise<void> {
+  await setPage(page, 'Kitchen habits').getByTestId('set-menu-button').click();
+  await page
+    .getByRole('menu')
+    .getByRole('menuitem', { name: 'End set' })
+    .getByRole('button')
+    .click();
+}
+
+async function askToExtend(page: Page): Promise<void> {
+  await setPage(page, 'Greener commute').getByRole('button', { name: 'Extend' }).click();
+}
+
+/**
+ * After a failed set write: the home tab once the server holds it, or a retry from the dialog,
+ * which stays open over the set's page after a failure.
+ */
+async function endsOnHome(page: Page, title: string, button: string) {
+  const dialog = page.locator('ion-modal', { hasText: title });
+  if (!(await goes(dialog))) await confirmSetDialog(page, title, button);
+  await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  await expectPageOnTop(page, 'home-page');
+}
+
+async function unfriendMei(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Unfriend' }).click();
+}
+
+async function declineKai(page: Page): Promise<void> {
+  await requestPage(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Decline' }).click();
+}
+
+const friendPushSwitch = (page: Page) =>
+  settingPage(page, 'setting-notification-page').getByRole('switch', {
+    name: en.profile_setting_notifications_friend as string,
+  });
 
 async function openShell(page: Page, open: Opener): Promise<void> {
   await open('/');
@@ -440,7 +551,7 @@ const kRows: readonly Row[] = [
       await lastButton(page, en.got_it as string).click();
       await expect(page.getByTestId('shop-sheet')).toHaveCount(0);
       const after = await shortsOnServer();
-      const bought = mode !== 'http500';
+      const bought = serverDidIt(mode);
       expect(after.owned).toBe(bought);
       const price = after.spentGp - (shortsBefore?.spentGp ?? 0);
       expect(bought ? price > 0 : price === 0).toBe(true);
@@ -509,6 +620,87 @@ const kRows: readonly Row[] = [
     unchanged: async () =>
       expect(await friendTags(kSeedUserId, 'ACCEPTED')).not.toContain('kai.wong'),
   },
+  {
+    operation: 'getFriends',
+    road: 'the friend overview',
+    act: async (_page, open) => {
+      await open('/bottom-navigation/profile/friend');
+    },
+    outcome: 'errorScreen',
+    staysAt: /\/friend/,
+    // Not an empty grid: the page says it could not read, and reads again when asked.
+    afterwards: async (page) => {
+      await tryAgain(topPage(page)).click();
+      await expect(friendCells(page)).toHaveText(['Sam Rivers', 'Alex Chan', 'Mei Lin']);
+    },
+  },
+  {
+    operation: 'searchFriends',
+    road: 'Search in the friend search',
+    before: async (page, open) => {
+      await openFriendSearch(page, open);
+      await friendSearch(page).getByRole('textbox', { name: 'Search by user tag' }).fill('jamie');
+    },
+    act: async (page) => {
+      await friendSearch(page).getByRole('button', { name: 'search' }).click();
+    },
+    outcome: 'errorScreen',
+    staysAt: /\/friend/,
+    afterwards: async (page) => {
+      await tryAgain(friendSearch(page)).click();
+      await expect(friendTile(page, 'jamie.park')).toHaveAttribute('data-status', 'invite');
+    },
+  },
+  {
+    operation: 'manageFriend',
+    road: 'Unfriend on a friend’s card',
+    before: async (page, open) => {
+      await open('/bottom-navigation/profile/friend');
+      await friendCells(page).filter({ hasText: 'Mei Lin' }).click();
+      await expect(friendSheet(page)).toBeVisible();
+    },
+    act: unfriendMei,
+    outcome: writeFailing('serverError'),
+    staysAt: /\/friend/,
+    // Unfriended once: the card closes as soon as the server holds it, or after a try again.
+    afterwards: async (page) => {
+      if (!(await goes(friendSheet(page)))) await unfriendMei(page);
+      await expect(friendSheet(page)).toHaveCount(0);
+      await expectPageOnTop(page, friendOverview(page));
+      await expect(friendCells(page)).toHaveText(['Sam Rivers', 'Alex Chan']);
+      expect(await friendTags(kSeedUserId, 'ACCEPTED')).toEqual(['sam.rivers', 'alex.chan']);
+    },
+    unchanged: async () =>
+      expect(await friendTags(kSeedUserId, 'ACCEPTED')).toEqual([
+        'sam.rivers',
+        'alex.chan',
+        'mei.lin',
+      ]),
+  },
+  {
+    operation: 'manageFriend',
+    road: 'Decline on the friend request page',
+    before: async (page, open) => {
+      await openNotificationTab(page, open);
+      await newsPage(page).getByRole('tab', { name: 'Notifications' }).click();
+      await newsPage(page)
+        .getByTestId('notify-item')
+        .filter({ hasText: 'Kai Wong wants to be your friend.' })
+        .click();
+      await expect(requestPage(page)).toBeVisible();
+    },
+    act: declineKai,
+    outcome: writeFailing('serverError'),
+    // Declined once: the page goes as soon as the server holds it, or after a try again.
+    afterwards: async (page) => {
+      if (!(await goes(requestPage(page)))) await declineKai(page);
+      await expect(requestPage(page)).toHaveCount(0);
+      await expectPageOnTop(page, newsPage(page));
+      expect(await friendTags(kSeedUserId, 'PENDING')).toEqual([]);
+      expect(await friendTags(kSeedUserId, 'ACCEPTED')).not.toContain('kai.wong');
+    },
+    unchanged: async () => expect(await friendTags(kSeedUserId, 'PENDING')).toEqual(['kai.wong']),
+  },
   tabRead('feeds', 'community', (page) => tabButton(page, 'community').click()),
   {
     operation: 'rankings',
@@ -541,7 +733,7 @@ const kRows: readonly Row[] = [
     outcome: writeFailing('serverError'),
     // The smile counts once or not at all on the server, and the feed, shown again, agrees.
     afterwards: async (page, mode) => {
-      expect((await smilesOnServer()) - smilesBefore).toBe(mode === 'http500' ? 0 : 1);
+      expect((await smilesOnServer()) - smilesBefore).toBe(serverDidIt(mode) ? 1 : 0);
       const community = shownPage(page, 'community-page');
       await community.getByRole('tab', { name: 'Ranking' }).click();
       await community.getByRole('tab', { name: 'Feed' }).click();
@@ -607,7 +799,7 @@ const kRows: readonly Row[] = [
     outcome: writeFailing('failureAlert'),
     // Worn once the server did it, the old one kept when it did not.
     afterwards: async (_page, mode) => {
-      expect(await wornIcon()).toBe(mode === 'http500' ? iconBefore : 2);
+      expect(await wornIcon()).toBe(serverDidIt(mode) ? 2 : iconBefore);
     },
     unchanged: async () => expect(await wornIcon()).toBe(iconBefore),
   },
@@ -673,6 +865,116 @@ const kRows: readonly Row[] = [
       const account = deleting as TestAccount;
       expect(await loginOf(account.email)).toEqual({ userId: account.userId, isDeleted: false });
     },
+  },
+  {
+    operation: 'deleteOffPush',
+    road: 'the friend notification switch, back on',
+    before: async (page, open) => {
+      await apiData('createOffPush', {
+        userId: kSeedUserId,
+        pushTypes: ['ACCEPT_FRIEND', 'INVITE_FRIEND'],
+      });
+      await openSettings(page, open);
+      await settingPage(page, 'setting-row-profile_setting_notifications').click();
+      await expect(friendPushSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    },
+    act: async (page) => {
+      await friendPushSwitch(page).click();
+    },
+    outcome: writeFailing('serverError'),
+    staysAt: /\/setting/,
+    afterwards: async (page, mode, open) => {
+      if (mode === 'delay') {
+        await openSettings(page, open);
+        await settingPage(page, 'setting-row-profile_setting_notifications').click();
+      }
+      const pushesOff = (await offPushes()).includes('INVITE_FRIEND');
+      expect(pushesOff).toBe(!serverDidIt(mode));
+      await expect(friendPushSwitch(page)).toHaveAttribute(
+        'aria-checked',
+        pushesOff ? 'false' : 'true',
+      );
+    },
+    unchanged: async () => expect(await offPushes()).toEqual(['ACCEPT_FRIEND', 'INVITE_FRIEND']),
+  },
+  {
+    operation: 'Icons',
+    road: 'the icon page',
+    before: openSettings,
+    act: async (page) => {
+      await settingPage(page, 'user-detail-icon').click();
+    },
+    outcome: 'failureAlert',
+    staysAt: /\/setting/,
+  },
+  {
+    operation: 'offPushes',
+    road: 'the notification settings',
+    before: async (page, open) => {
+      // Switched off on another device: "on" would be a guess, and a wrong one.
+      await apiData('createOffPush', { userId: kSeedUserId, pushTypes: ['INVITE_FRIEND'] });
+      await openSettings(page, open);
+    },
+    act: async (page) => {
+      await settingPage(page, 'setting-row-profile_setting_notifications').click();
+    },
+    outcome: 'serverError',
+    staysAt: /\/setting/,
+    afterwards: async (page) => {
+      const notifications = settingPage(page, 'setting-notification-page');
+      const friendSwitch = notifications.getByRole('switch', {
+        name: en.profile_setting_notifications_friend as string,
+      });
+      await expect(friendSwitch).toHaveCount(0);
+      await tryAgain(notifications).click();
+      await expect(friendSwitch).toHaveAttribute('aria-checked', 'false');
+    },
+  },
+  {
+    operation: 'newsAndLocalNotification',
+    road: 'the notification tab',
+    before: openNotificationTab,
+    act: async (page) => {
+      await newsPage(page).getByRole('tab', { name: 'Notifications' }).click();
+    },
+    outcome: 'serverError',
+  },
+  {
+    operation: 'finishUserSet',
+    road: 'End on a set’s page',
+    before: async (page, open) => {
+      setBefore = await setOnServer('Kitchen habits');
+      await openSetPage(page, open, 'Kitchen habits');
+      await askToEnd(page);
+    },
+    act: (page) => confirmSetDialog(page, 'End this set?', 'End'),
+    outcome: setWriteFailing,
+    // Ended once, and the home tab shows it so: at once when the server holds it, else after
+    // a try again from the set's page.
+    afterwards: async (page) => {
+      await endsOnHome(page, 'End this set?', 'End');
+      await expect(cardSlots(page).getByText('Kitchen habits')).toHaveCount(0);
+      expect(await setOnServer('Kitchen habits')).toBeUndefined();
+    },
+    unchanged: async () => expect(await setOnServer('Kitchen habits')).toEqual(setBefore),
+  },
+  {
+    operation: 'extendUserSet',
+    road: 'Extend on a set’s page',
+    before: async (page, open) => {
+      setBefore = await setOnServer('Greener commute');
+      await openSetPage(page, open, 'Greener commute');
+      await askToExtend(page);
+    },
+    act: (page) => confirmSetDialog(page, 'Extend this set?', 'Extend'),
+    outcome: setWriteFailing,
+    afterwards: async (page) => {
+      await endsOnHome(page, 'Extend this set?', 'Extend');
+      // Twice the days, once: twice the actions to record.
+      await expect(openCard(page)).toContainText('95/252');
+      expect((await setOnServer('Greener commute'))?.endDate).not.toBe(setBefore?.endDate);
+    },
+    unchanged: async () => expect(await setOnServer('Greener commute')).toEqual(setBefore),
   },
   {
     operation: 'userLogin',

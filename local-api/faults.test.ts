@@ -75,20 +75,6 @@ describe('faults', () => {
     expectNormal(user, 'user');
   });
 
-  it('lostAnswer does the work, then answers 500', async () => {
-    api.setFault({ mode: 'lostAnswer', operation: 'updateUserIsViewTutorial' });
-    const update = await sendOperation(
-      api.url,
-      'updateUserIsViewTutorial',
-      { userId: SEED_USER_ID, viewTutorial: 5 },
-      headers,
-    );
-    expect(update.status).toBe(500);
-    const user = await ask.user();
-    expectNormal(user, 'user');
-    expect(user.body.data?.user).toMatchObject({ viewTutorial: 5 });
-  });
-
   it('answers a faulty server even to a caller without the API key', async () => {
     api.setFault({ mode: 'maintenance' });
     const answer = await sendOperation(api.url, 'user', {}, { 'content-type': 'application/json' });
@@ -121,5 +107,28 @@ describe('faults', () => {
     const response = await postJson(`${api.url}/__test/fault`, body);
     expect(response.status).toBe(400);
     expectNormal(await ask.user(), 'user');
+  });
+});
+
+describe('faults that break the connection', () => {
+  const switchOff = () =>
+    sendOperation(
+      api.url,
+      'createOffPush',
+      { userId: SEED_USER_ID, pushTypes: ['INVITE_FRIEND'] },
+      headers,
+    );
+  const offPushes = async () =>
+    (await sendOperation(api.url, 'offPushes', { userId: SEED_USER_ID }, headers)).body.data
+      ?.offPushes;
+
+  it.each([
+    { mode: 'noNetwork', done: [] },
+    { mode: 'lostAnswer', done: ['INVITE_FRIEND'] },
+  ] as const)('$mode: the caller gets no answer, and the work is done: $done', async (each) => {
+    api.setFault({ mode: each.mode, operation: 'createOffPush' });
+    await expect(switchOff()).rejects.toThrow(TypeError);
+    // The other operations answer as ever.
+    expect(await offPushes()).toEqual(each.done);
   });
 });

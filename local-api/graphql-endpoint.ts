@@ -98,6 +98,10 @@ export async function handleGraphql(
     sendJson(res, 200, { errors: [{ message: MAINTENANCE_MESSAGE }], data: null });
     return;
   }
+  if (fault?.mode === 'noNetwork') {
+    res.destroy();
+    return;
+  }
   if (fault?.mode === 'delay') await sleep(fault.delayMs);
 
   if (!caller.ok) {
@@ -131,15 +135,29 @@ export async function handleGraphql(
     variableValues: request.variables,
     operationName: request.operationName,
   });
-  if (fault?.mode === 'lostAnswer') {
-    res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('Internal Server Error');
-    return;
-  }
   const data =
     fault?.mode === 'malformed' && result.data ? malform(result.data) : (result.data ?? null);
-  sendJson(res, 200, {
+  const answer = {
     ...(result.errors ? { errors: result.errors.map((error) => error.toJSON()) } : {}),
     data,
+  };
+  if (fault?.mode === 'lostAnswer') {
+    loseAnswer(res, answer);
+    return;
+  }
+  sendJson(res, 200, answer);
+}
+
+/**
+ * The work is done, but the connection breaks half-way through the answer. Some bytes go out
+ * first: a browser resends a request whose reused connection closed before any byte came back,
+ * which would do the work twice.
+ */
+function loseAnswer(res: ServerResponse, answer: unknown): void {
+  const text = JSON.stringify(answer);
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
   });
+  res.write(text.slice(0, Math.floor(text.length / 2)), () => res.destroy());
 }

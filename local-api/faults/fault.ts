@@ -3,6 +3,7 @@ export const faultModes = [
   'http500',
   'malformed',
   'delay',
+  'noNetwork',
   'lostAnswer',
   'none',
 ] as const;
@@ -22,8 +23,7 @@ export const MAINTENANCE_MESSAGE = 'The system is under maintenance, please try 
 export const DEFAULT_DELAY_MS = 1000;
 
 export type ActiveFault =
-  /** `lostAnswer` runs the request, then answers HTTP 500: the work is done, its answer lost. */
-  | { readonly mode: 'maintenance' | 'http500' | 'malformed' | 'lostAnswer' }
+  | { readonly mode: 'maintenance' | 'http500' | 'malformed' | 'noNetwork' | 'lostAnswer' }
   | { readonly mode: 'delay'; readonly delayMs: number };
 
 /** A fault setting from untrusted JSON, or the reason it is not one. */

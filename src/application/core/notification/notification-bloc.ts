@@ -1,4 +1,5 @@
 import { OffPushType } from '../../../domain/app-home/enums/notification-enum';
+import { LoadStatus } from '../../../domain/core/load-status';
 import { dailyReminderId, NotificationUtil } from '../../../domain/core/notification-util';
 import type { INotificationRepository } from '../../../domain/repo/i-notification-repository';
 import { Bloc, type Emit } from '../../../lib/bloc';
@@ -110,6 +111,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
             isEnableFriendInvitationNotify: true,
             isEnableRewardWinnerNotify: true,
             remoteMessage: undefined,
+            offPushesStatus: undefined,
+            offPushesFailure: undefined,
           }),
         );
         return;
@@ -183,15 +186,30 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
   }
 
   private async _fetchOffPushes(userId: string, emit: Emit<State>): Promise<void> {
+    // Switches read once stay shown while they are read again.
+    const known = this.state.offPushesStatus?.type === 'succeed';
+    emit(
+      copyWith(this.state, {
+        offPushesStatus: known ? LoadStatus.succeed : LoadStatus.inProgress,
+        offPushesFailure: undefined,
+      }),
+    );
     const result = await this._repository.getOffPushes({ userId });
     if (result.type === 'left') {
       console.log(show(result.value));
+      emit(
+        copyWith(this.state, {
+          offPushesStatus: LoadStatus.failed,
+          offPushesFailure: result.value,
+        }),
+      );
       return;
     }
     emit(
       copyWith(this.state, {
         isEnableFriendInvitationNotify: !result.value.includes(OffPushType.friend),
         isEnableRewardWinnerNotify: !result.value.includes(OffPushType.reward),
+        offPushesStatus: LoadStatus.succeed,
       }),
     );
   }

@@ -105,6 +105,27 @@ describe('NotificationBloc push opt-outs', () => {
     expect(bloc.state.isEnableFriendInvitationNotify).toBe(true);
   });
 
+  it('says whether the opt-outs are known: a failed read is told, and a success clears it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc, repository } = setUp();
+    const read = async () => {
+      bloc.add(NotificationEvent.fetchOffPushes({ userId: 'u1' }));
+      await bloc.idle();
+      return { status: bloc.state.offPushesStatus?.type, failure: bloc.state.offPushesFailure };
+    };
+    expect(bloc.state.offPushesStatus).toBeUndefined();
+    repository.getOffPushes.mockResolvedValueOnce(Either.left(HomeFailure.serverError));
+    expect(await read()).toEqual({ status: 'failed', failure: HomeFailure.serverError });
+    repository.getOffPushes.mockResolvedValueOnce(Either.right(['friend']));
+    expect(await read()).toEqual({ status: 'succeed', failure: undefined });
+    // Once known, a failed read again makes them unknown: the server may have changed them.
+    repository.getOffPushes.mockResolvedValueOnce(Either.left(HomeFailure.serverError));
+    expect((await read()).status).toBe('failed');
+    bloc.add(NotificationEvent.resetPushFlags);
+    await bloc.idle();
+    expect(bloc.state.offPushesStatus).toBeUndefined();
+  });
+
   it.each<[isEnable: boolean, call: 'deleteOffPush' | 'createOffPush']>([
     [true, 'deleteOffPush'],
     [false, 'createOffPush'],

@@ -1,4 +1,5 @@
 import type { HomeFailure } from '../../../domain/core/home-failure';
+import type { LoadStatus } from '../../../domain/core/load-status';
 import { defineRecord } from '../../../lib/value';
 import type { RemoteMessage } from './push-messages';
 
@@ -21,6 +22,13 @@ export interface NotificationState {
   readonly isReceivedRemoteMessage?: boolean;
   /** Why the last change of a push switch failed; absent after one that went through. */
   readonly pushChangeFailure?: HomeFailure;
+  /**
+   * The last read of the switched-off pushes in this run: until one has succeeded, the push
+   * switches would only show a guess. In memory only.
+   */
+  readonly offPushesStatus?: LoadStatus;
+  /** Why the last read of the switched-off pushes failed; absent after one that went through. */
+  readonly offPushesFailure?: HomeFailure;
 }
 
 /** The stored form: what survives a restart, in this key order. */
@@ -45,6 +53,8 @@ const make = defineRecord<NotificationState>('NotificationState', [
   'remoteMessage',
   'isReceivedRemoteMessage',
   'pushChangeFailure',
+  'offPushesStatus',
+  'offPushesFailure',
 ]);
 
 class StoredFormError extends Error {

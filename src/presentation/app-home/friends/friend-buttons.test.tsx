@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deferred, friend } from '../../../application/app-home/community/community-test-support';
 import { FriendSearchBloc } from '../../../application/app-home/community/friend-search/friend-search-bloc';
@@ -21,6 +22,7 @@ import {
   renderInMode,
 } from '../../core/testing/kit-test-support';
 import { FriendListTileTrailingButton } from './friend-buttons';
+import { UnfriendButtonWidget } from './friend-menu-widgets';
 import { WaitingSearchFriendBody } from './friend-search-screen';
 
 beforeAll(loadEnglishCatalogue);
@@ -29,10 +31,20 @@ afterEach(() => vi.restoreAllMocks());
 type FriendsAnswer = Either<HomeFailure, readonly FriendData[]>;
 
 /** The pending body on a real friend list and search, with answers the test hands out. */
-function pendingWorld(mode: (typeof ionicModes)[number]) {
+function pendingWorld(
+  mode: (typeof ionicModes)[number],
+  {
+    ui = <WaitingSearchFriendBody />,
+    pendingAnswers = [],
+    acceptedAnswers = [],
+  }: {
+    ui?: ReactElement;
+    pendingAnswers?: Promise<FriendsAnswer>[];
+    acceptedAnswers?: FriendsAnswer[];
+  } = {},
+) {
   const calls: string[] = [];
   const manageAnswers: Option<HomeFailure>[] = [];
-  const pendingAnswers: Promise<FriendsAnswer>[] = [];
   const homeRepository = {
     manageFriend: async ({ manageType, friendTag }: { manageType: string; friendTag: string }) => {
       calls.push(`${manageType} ${friendTag}`);
@@ -42,7 +54,7 @@ function pendingWorld(mode: (typeof ionicModes)[number]) {
       calls.push(`getFriends ${filterType}`);
       return filterType === 'pending'
         ? (pendingAnswers.shift() ?? Promise.resolve(Either.right([friend('Kai')])))
-        : Promise.resolve(Either.right([]));
+        : Promise.resolve(acceptedAnswers.shift() ?? Either.right([]));
     },
     searchFriends: async () => {
       calls.push('searchFriends');
@@ -62,7 +74,7 @@ function pendingWorld(mode: (typeof ionicModes)[number]) {
           provideBloc(FriendSearchBloc, () => search),
         ]}
       >
-        <WaitingSearchFriendBody />
+        {ui}
       </MultiBlocProvider>
     </AppProviders>,
     mode,
@@ -108,6 +120,37 @@ describe.each(ionicModes)('friend buttons (%s)', (mode) => {
       'getFriends pending',
       'getFriends accepted',
     ]);
+  });
+
+  it('a failed read of the waiting requests is said, and Try again reads them', async () => {
+    const world = pendingWorld(mode, {
+      pendingAnswers: [Promise.resolve(Either.left(HomeFailure.serverError))],
+    });
+    await world.settle();
+    expect(screen.queryByTestId('friend-list-tile')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('error-screen')).getByRole('button'));
+    await world.settle();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(screen.getByTestId('friend-list-tile')).toHaveAttribute('data-tag', 'kai');
+  });
+
+  it.each([
+    { what: 'gone from the list read again: the sheet closes', friends: [], closed: 1 },
+    { what: 'still in it: the sheet stays', friends: [friend('Mei')], closed: 0 },
+  ])('a failed unfriend reads the friends again; $what', async ({ friends, closed }) => {
+    const shown = vi.spyOn(flushBar, 'showHomeErrorFlushBar').mockResolvedValue();
+    const closeSheet = vi.fn();
+    const world = pendingWorld(mode, {
+      ui: <UnfriendButtonWidget friendTag="mei" closeSheet={closeSheet} />,
+      acceptedAnswers: [Either.right(friends)],
+    });
+    world.manageAnswers.push(Option.some(HomeFailure.serverError));
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Unfriend' }));
+    await world.settle();
+    expect(shown).toHaveBeenCalledWith(HomeFailure.serverError);
+    expect(world.calls).toEqual(['unfriend mei', 'getFriends accepted']);
+    expect(closeSheet).toHaveBeenCalledTimes(closed);
   });
 
   it('a pending row shows its label and takes no tap', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FriendActorBloc } from '../../../application/app-home/community/friend-actor/friend-actor-bloc';
 import { FriendActorEvent } from '../../../application/app-home/community/friend-actor/friend-actor-event';
 import type { FriendActorState } from '../../../application/app-home/community/friend-actor/friend-actor-state';
@@ -17,18 +17,61 @@ import { FriendMenuButton } from './friend-menu-button';
 const statusChanged = (previous: FriendActorState, next: FriendActorState) =>
   previous.status.type !== next.status.type;
 
-/** Runs `onSucceed` after a successful action and shows the failure of a failed one. */
-export function useFriendActorOutcome(actor: FriendActorBloc, onSucceed: () => void) {
+/**
+ * Runs `onSucceed` after a successful action; shows the failure of a failed one and runs
+ * `onFailed`.
+ */
+export function useFriendActorOutcome(
+  actor: FriendActorBloc,
+  onSucceed: () => void,
+  onFailed?: () => void,
+) {
   useBlocListener(
     actor,
     ({ status, failureOption }) => {
       if (status.type === 'succeed') onSucceed();
-      else if (status.type === 'failed' && failureOption.type === 'some') {
-        void showHomeErrorFlushBar(failureOption.value);
+      else if (status.type === 'failed') {
+        if (failureOption.type === 'some') void showHomeErrorFlushBar(failureOption.value);
+        onFailed?.();
       }
     },
     statusChanged,
   );
+}
+
+type FriendListKey = 'friendList' | 'pendingFriendList';
+const listStatusKey = {
+  friendList: 'friendListStatus',
+  pendingFriendList: 'pendingFriendListStatus',
+} as const;
+
+/**
+ * After a failed action, the list is read again: the server may have done it before its answer
+ * was lost, or a retry may have been refused because it had. Once a read of the list no longer
+ * holds `friendTag`, `onGone` runs as a success would. Answers what starts the read.
+ */
+function useReadBack(
+  list: FriendListKey,
+  friendTag: string,
+  read: () => void,
+  onGone: () => void,
+): () => void {
+  const friendWatcher = useBloc(FriendWatcherBloc);
+  const waiting = useRef(false);
+  const statusKey = listStatusKey[list];
+  useBlocListener(
+    friendWatcher,
+    (state) => {
+      if (!waiting.current || state[statusKey].type !== 'succeed') return;
+      waiting.current = false;
+      if (!state[list].some((friend) => friend.tag === friendTag)) onGone();
+    },
+    (previous, next) => previous[statusKey].type !== next[statusKey].type,
+  );
+  return () => {
+    waiting.current = true;
+    read();
+  };
 }
 
 /** The signed-in user's id as it was when the component was made. */
@@ -59,14 +102,22 @@ function DeclineMenu({ friendTag, notificationId }: FriendDeclineButtonWidgetPro
   const navigation = useAppNavigation();
   const userId = useUserIdOnBuild();
   const [tabIndex] = useState(() => newsWatcher.state.selectedTabIndex);
+  const friendWatcher = useBloc(FriendWatcherBloc);
   const label = useFixedLabel('decline');
   const more = useFixedLabel('more_actions');
-  useFriendActorOutcome(actor, () => {
+  const declined = () => {
     void navigation.popWithoutAsking();
     newsWatcher.add(NewsWatcherEvent.dismissNotification({ id: notificationId }));
     newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification);
     newsWatcher.add(NewsWatcherEvent.setTabIndex({ index: tabIndex }));
-  });
+  };
+  const readBack = useReadBack(
+    'pendingFriendList',
+    friendTag,
+    () => friendWatcher.add(FriendWatcherEvent.reload({ userId })),
+    declined,
+  );
+  useFriendActorOutcome(actor, declined, readBack);
   return (
     <FriendMenuButton
       label={label}
@@ -97,10 +148,16 @@ function UnfriendMenu({ friendTag, closeSheet }: UnfriendButtonWidgetProps) {
   const userId = useUserIdOnBuild();
   const label = useFixedLabel('unfriend');
   const more = useFixedLabel('more_actions');
-  useFriendActorOutcome(actor, () => {
-    friendWatcher.add(FriendWatcherEvent.fetchFriendData({ userId }));
-    closeSheet();
-  });
+  const readFriends = () => friendWatcher.add(FriendWatcherEvent.fetchFriendData({ userId }));
+  const readBack = useReadBack('friendList', friendTag, readFriends, closeSheet);
+  useFriendActorOutcome(
+    actor,
+    () => {
+      readFriends();
+      closeSheet();
+    },
+    readBack,
+  );
   return (
     <FriendMenuButton
       label={label}

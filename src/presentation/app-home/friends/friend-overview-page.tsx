@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
+import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
 import type { FriendData } from '../../../domain/app-home/community/friend-data';
 import type { UserData } from '../../../domain/auth/user-data';
@@ -98,7 +99,8 @@ export function FriendItemWidget({ friend }: { readonly friend: FriendData }) {
 export function FriendOverviewPage() {
   const userWatcher = useBloc(UserWatcherBloc);
   const { user } = useBlocState(userWatcher);
-  const { friendList } = useBlocState(useBloc(FriendWatcherBloc));
+  const friendWatcher = useBloc(FriendWatcherBloc);
+  const { friendList, friendListStatus } = useBlocState(friendWatcher);
   const backText = useFixedLabel('profile');
   const title = useFixedLabel('profile_friends');
   const hint = useFixedLabel('search_or_add_friends');
@@ -113,12 +115,26 @@ export function FriendOverviewPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the user object is the trigger
   }, [user, hasTag]);
 
+  const readFriends = () =>
+    friendWatcher.add(FriendWatcherEvent.fetchFriendData({ userId: readUser().id }));
+  // A failed read is not an empty grid: it is said, and tried again on arrival.
+  useEffect(() => {
+    if (friendWatcher.state.friendListStatus.type === 'failed') readFriends();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on arrival only
+  }, []);
+  const status =
+    friendListStatus.type === 'failed' ||
+    (friendListStatus.type === 'inProgress' && friendList.length === 0)
+      ? friendListStatus
+      : LoadStatus.succeed;
+
   const openSearch = () => void (hasTag ? openFriendSearch() : showSetTagDialog(readUser));
   return (
     <HomeNavigationPageLayout
       backText={backText}
       title={title}
-      status={LoadStatus.succeed}
+      status={status}
+      onRetry={readFriends}
       horizontalPadding={20}
       body={
         <div data-testid="friend-overview" style={{ display: 'flex', flexDirection: 'column' }}>

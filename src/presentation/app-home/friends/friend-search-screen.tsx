@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FriendSearchBloc } from '../../../application/app-home/community/friend-search/friend-search-bloc';
 import { FriendSearchEvent } from '../../../application/app-home/community/friend-search/friend-search-event';
 import { FriendWatcherBloc } from '../../../application/app-home/community/friend-watcher/friend-watcher-bloc';
@@ -8,6 +8,7 @@ import { SearchFriendData } from '../../../domain/app-home/community/search-frie
 import type { UserData } from '../../../domain/auth/user-data';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc-react';
 import { useAppRepositories } from '../../app-providers';
+import { ErrorScreen } from '../../core/screens/error-screen';
 import { statusScreen } from '../../core/screens/status-screen';
 import { AppColors } from '../../core/style/palette';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
@@ -113,13 +114,20 @@ export function NoSearchFriendBody() {
 export function WaitingSearchFriendBody() {
   const friendWatcher = useBloc(FriendWatcherBloc);
   const userWatcher = useBloc(UserWatcherBloc);
-  const { pendingFriendList } = useBlocState(friendWatcher);
+  const { pendingFriendList, pendingFriendListStatus } = useBlocState(friendWatcher);
   const user = useBlocState(userWatcher).user;
+  const readPending = useCallback(
+    () =>
+      friendWatcher.add(
+        FriendWatcherEvent.fetchPendingFriendData({ userId: userWatcher.state.user.id }),
+      ),
+    [friendWatcher, userWatcher],
+  );
   useEffect(() => {
-    friendWatcher.add(
-      FriendWatcherEvent.fetchPendingFriendData({ userId: userWatcher.state.user.id }),
-    );
-  }, [friendWatcher, userWatcher]);
+    readPending();
+  }, [readPending]);
+  // Not "nobody is waiting": the list could not be read.
+  if (pendingFriendListStatus.type === 'failed') return <ErrorScreen onRetry={readPending} />;
   return (
     <div data-testid="waiting-search-friend" style={{ flex: '1 1 auto', overflowY: 'auto' }}>
       {pendingFriendList.length > 0 && (
@@ -139,8 +147,10 @@ export function WaitingSearchFriendBody() {
   );
 }
 
-function SearchBody() {
+function SearchBody({ onRetry }: { readonly onRetry: () => void }) {
   const state = useBlocState(useBloc(FriendSearchBloc));
+  // A failed search is said as such, not shown as no one found or as the waiting requests.
+  if (state.status.type === 'failed') return <ErrorScreen onRetry={onRetry} />;
   if (state.result.length === 0 && state.status.type !== 'inProgress') {
     return state.isSearched ? <NoSearchFriendBody /> : <WaitingSearchFriendBody />;
   }
@@ -188,7 +198,7 @@ function SearchSheet({ controller }: { readonly controller: TextEditingControlle
         </div>
         {isShowSearchButton && <CustomIconButton onPressed={submit} />}
       </div>
-      <SearchBody />
+      <SearchBody onRetry={submit} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CalendarBloc } from '../../../application/app-home/calendar/calendar-bloc';
 import { EventWatcherBloc } from '../../../application/app-home/home/event-watcher/event-watcher-bloc';
 import { NewsWatcherBloc } from '../../../application/app-home/home/news-watcher/news-watcher-bloc';
@@ -30,10 +31,21 @@ const report = ({ failureOption }: { readonly failureOption?: Option<HomeFailure
  * days, the news) say when they fail, in the snack bar every failure uses.
  */
 export function useHomeFailureReports(): void {
+  const events = useBloc(EventWatcherBloc);
+  const calendar = useBloc(CalendarBloc);
+  const news = useBloc(NewsWatcherBloc);
+  // A read of the start sequence may have failed before this page was there to hear it.
+  useEffect(() => {
+    if (events.state.status.type === 'failed') report({});
+    for (const read of [calendar.state, news.state]) {
+      if (read.status.type === 'failed') report(read);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page comes
+  }, []);
   // Events keep no failure: theirs reads as a server error (maintenance has its own notice).
-  useBlocListener(useBloc(EventWatcherBloc), () => report({}), becameFailed);
-  useBlocListener(useBloc(CalendarBloc), report, becameFailed);
-  useBlocListener(useBloc(NewsWatcherBloc), report, becameFailed);
+  useBlocListener(events, () => report({}), becameFailed);
+  useBlocListener(calendar, report, becameFailed);
+  useBlocListener(news, report, becameFailed);
   useBlocListener(
     useBloc(UserWatcherBloc),
     ({ homeFailureOption }) => report({ failureOption: homeFailureOption }),

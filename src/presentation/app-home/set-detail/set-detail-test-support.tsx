@@ -6,7 +6,7 @@ import { CalendarEvent } from '../../../application/app-home/calendar/calendar-e
 import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
-import type { HomeFailure } from '../../../domain/core/home-failure';
+import { HomeFailure } from '../../../domain/core/home-failure';
 import { Either } from '../../../domain/core/either';
 import { Option } from '../../../domain/core/option';
 import { MultiBlocProvider, provideBloc } from '../../../lib/bloc-react';
@@ -47,6 +47,8 @@ export async function setDetailWorld({
   const homeRepository = {
     extendUserSet: write('extendUserSet'),
     finishUserSet: write('finishUserSet'),
+    // A failed write is checked against the server's sets; here that read fails too.
+    getUserSets: async () => Either.left(HomeFailure.serverError),
   } as unknown as HomeRepository;
 
   const calendar = new CalendarBloc({ getCalendarEvents: async () => Either.right([]) });

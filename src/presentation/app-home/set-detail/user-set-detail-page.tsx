@@ -1,3 +1,4 @@
+import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { UserSetActorBloc } from '../../../application/app-home/home/user-set-actor/user-set-actor-bloc';
 import { UserSetActorEvent } from '../../../application/app-home/home/user-set-actor/user-set-actor-event';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
@@ -30,8 +31,12 @@ export type UserSetDetailPageProps = Pick<UserSetDetailRouteArgs, 'appBarTitle' 
 /** One of the user's sets: how it stands, its actions, and what may be done with it. */
 export function UserSetDetailPage(props: UserSetDetailPageProps) {
   const { homeRepository } = useAppRepositories();
+  const theme = useBloc(ThemeBloc);
   return (
-    <BlocProvider type={UserSetActorBloc} create={() => new UserSetActorBloc(homeRepository)}>
+    <BlocProvider
+      type={UserSetActorBloc}
+      create={() => new UserSetActorBloc(homeRepository, () => theme.state.currentLocale)}
+    >
       <UserSetDetailView {...props} />
     </BlocProvider>
   );

@@ -23,8 +23,12 @@ import { useSetActionListener } from './use-set-action-listener';
 /** The set's menu: edit it in the set form, or end it after a confirmation. */
 export function UserSetPopupButton({ userSet }: { readonly userSet: UserSetData }) {
   const { homeRepository } = useAppRepositories();
+  const theme = useBloc(ThemeBloc);
   return (
-    <BlocProvider type={UserSetActorBloc} create={() => new UserSetActorBloc(homeRepository)}>
+    <BlocProvider
+      type={UserSetActorBloc}
+      create={() => new UserSetActorBloc(homeRepository, () => theme.state.currentLocale)}
+    >
       <SetMenu userSet={userSet} />
     </BlocProvider>
   );

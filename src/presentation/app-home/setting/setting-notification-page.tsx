@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { NotificationBloc } from '../../../application/core/notification/notification-bloc';
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
@@ -6,6 +6,8 @@ import { TranslateString } from '../../../domain/core/translate-string';
 import type { NotificationState } from '../../../application/core/notification/notification-state';
 import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
 import { showHomeErrorFlushBar } from '../../core/dialogs/error-flush-bar';
+import { ErrorScreen } from '../../core/screens/error-screen';
+import { LoadingSpinner } from '../../core/widgets/images/loading-spinner';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
 import { CustomSwitchWidget } from '../../core/widgets/list/custom-switch-widget';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
@@ -42,6 +44,55 @@ const dailyReminder = (userName: string) =>
 
 const pushChangeFailed = (previous: NotificationState, current: NotificationState) =>
   previous.pushChangeFailure === undefined && current.pushChangeFailure !== undefined;
+const offPushesReadFailed = (previous: NotificationState, current: NotificationState) =>
+  previous.offPushesFailure === undefined && current.offPushesFailure !== undefined;
+
+/**
+ * The two switches of the server's pushes, once the server has said how they stand: before
+ * that, or after a failed read, either position would be a guess.
+ */
+function PushSwitches({
+  state,
+  onRetry,
+  changePush,
+}: {
+  readonly state: NotificationState;
+  readonly onRetry: () => void;
+  readonly changePush: (types: readonly string[]) => (isEnable: boolean) => void;
+}) {
+  switch (state.offPushesStatus?.type) {
+    case 'succeed':
+      return (
+        <>
+          <SwitchRow
+            titleKey="profile_setting_notifications_friend"
+            value={state.isEnableFriendInvitationNotify}
+            onChanged={changePush(friendPushTypes)}
+          />
+          <SwitchRow
+            titleKey="profile_setting_notifications_reward"
+            value={state.isEnableRewardWinnerNotify}
+            onChanged={changePush(rewardPushTypes)}
+          />
+        </>
+      );
+    case 'failed':
+      return (
+        <div style={{ height: 240 }}>
+          <ErrorScreen onRetry={onRetry} />
+        </div>
+      );
+    default:
+      return (
+        <div
+          data-testid="push-switches-loading"
+          style={{ display: 'grid', placeItems: 'center', height: 96 }}
+        >
+          <LoadingSpinner size={24} />
+        </div>
+      );
+  }
+}
 
 /** The reminders on the device and the pushes the server sends, on or off. */
 export function SettingNotificationPage() {
@@ -50,9 +101,20 @@ export function SettingNotificationPage() {
   const userId = user.id;
   const state = useBlocState(notification);
   // The server's record of the switched-off pushes, read whenever the page is shown.
+  const readOffPushes = useCallback(
+    () => notification.add(NotificationEvent.fetchOffPushes({ userId })),
+    [notification, userId],
+  );
   useEffect(() => {
-    notification.add(NotificationEvent.fetchOffPushes({ userId }));
-  }, [notification, userId]);
+    readOffPushes();
+  }, [readOffPushes]);
+  useBlocListener(
+    notification,
+    ({ offPushesFailure }) => {
+      if (offPushesFailure !== undefined) void showHomeErrorFlushBar(offPushesFailure);
+    },
+    offPushesReadFailed,
+  );
   useBlocListener(
     notification,
     ({ pushChangeFailure }) => {
@@ -78,16 +140,7 @@ export function SettingNotificationPage() {
         value={state.isEnableEndSetAlert}
         onChanged={(value) => notification.add(NotificationEvent.changeEndSetAlert({ value }))}
       />
-      <SwitchRow
-        titleKey="profile_setting_notifications_friend"
-        value={state.isEnableFriendInvitationNotify}
-        onChanged={changePush(friendPushTypes)}
-      />
-      <SwitchRow
-        titleKey="profile_setting_notifications_reward"
-        value={state.isEnableRewardWinnerNotify}
-        onChanged={changePush(rewardPushTypes)}
-      />
+      <PushSwitches state={state} onRetry={readOffPushes} changePush={changePush} />
     </SettingListPage>
   );
 }

@@ -26,6 +26,8 @@ export interface HomeNavigationPageLayoutProps {
   readonly appBarActions?: readonly ReactNode[];
   readonly status: LoadStatus;
   readonly isLoadingOnly?: boolean;
+  /** Offered on the error screen of a failed status. */
+  readonly onRetry?: () => void;
 }
 
 /** The frame of every page pushed inside a home tab; a swipe to the right goes back. */
@@ -41,6 +43,7 @@ export function HomeNavigationPageLayout({
   appBarActions,
   status,
   isLoadingOnly = false,
+  onRetry,
 }: HomeNavigationPageLayoutProps) {
   const back = useBackAction();
   const swipe = useSwipeBack(back);
@@ -52,7 +55,7 @@ export function HomeNavigationPageLayout({
       case 'loading':
         return <LoadingScreen />;
       case 'error':
-        return <ErrorScreen />;
+        return <ErrorScreen onRetry={onRetry} />;
       case 'loaded':
         return (
           <HomeNavigationLoadedBody

@@ -104,6 +104,27 @@ describe('FriendWatcherBloc', () => {
     ]);
   });
 
+  it('keeps a status of each list, so a failed read of one does not hide the other', async () => {
+    const { bloc } = setUp({
+      accepted: [Either.right([friend('Ann')]), Either.left(HomeFailure.serverError)],
+      pending: [Either.left(HomeFailure.serverError), Either.right([])],
+    });
+    const lists = () => ({
+      friends: bloc.state.friendListStatus.type,
+      pending: bloc.state.pendingFriendListStatus.type,
+    });
+    expect(lists()).toEqual({ friends: 'initial', pending: 'initial' });
+    bloc.add(FriendWatcherEvent.fetchFriendData({ userId: 'u1' }));
+    bloc.add(FriendWatcherEvent.fetchPendingFriendData({ userId: 'u1' }));
+    await bloc.idle();
+    expect(lists()).toEqual({ friends: 'succeed', pending: 'failed' });
+    bloc.add(FriendWatcherEvent.reload({ userId: 'u1' }));
+    await bloc.idle();
+    expect(lists()).toEqual({ friends: 'failed', pending: 'succeed' });
+    // The list last read is kept through a failed read.
+    expect(names(bloc.state.friendList)).toEqual(['Ann']);
+  });
+
   it('empties a list on an empty answer', async () => {
     const { bloc } = setUp({ accepted: [Either.right([friend('Ann')]), Either.right([])] });
     bloc.add(FriendWatcherEvent.fetchFriendData({ userId: 'u1' }));

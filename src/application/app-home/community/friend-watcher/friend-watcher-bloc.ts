@@ -42,22 +42,35 @@ export class FriendWatcherBloc extends Bloc<FriendWatcherEvent, FriendWatcherSta
     filterType: FriendFilterType,
     userId: string,
   ): Promise<void> {
-    emit(copyWith(this.state, { failureOption: Option.none, status: LoadStatus.inProgress }));
+    const listStatus = (status: LoadStatus) =>
+      filterType === 'accepted'
+        ? { friendListStatus: status }
+        : { pendingFriendListStatus: status };
+    emit(
+      copyWith(this.state, {
+        failureOption: Option.none,
+        status: LoadStatus.inProgress,
+        ...listStatus(LoadStatus.inProgress),
+      }),
+    );
     const result = await this._repository.getFriends({ filterType, userId });
     Either.fold(
       result,
       (failure) =>
         emit(
-          copyWith(this.state, { failureOption: Option.some(failure), status: LoadStatus.failed }),
+          copyWith(this.state, {
+            failureOption: Option.some(failure),
+            status: LoadStatus.failed,
+            ...listStatus(LoadStatus.failed),
+          }),
         ),
       (list) =>
         emit(
-          copyWith(
-            this.state,
-            filterType === 'accepted'
-              ? { friendList: list, status: LoadStatus.succeed }
-              : { pendingFriendList: list, status: LoadStatus.succeed },
-          ),
+          copyWith(this.state, {
+            ...(filterType === 'accepted' ? { friendList: list } : { pendingFriendList: list }),
+            status: LoadStatus.succeed,
+            ...listStatus(LoadStatus.succeed),
+          }),
         ),
     );
   }

@@ -12,6 +12,10 @@ export interface FriendWatcherState {
   /** The failure and status of the last request, whichever list it was for. */
   readonly failureOption: Option<HomeFailure>;
   readonly status: LoadStatus;
+  /** The last request for the friends alone: a screen of friends shows its own failure. */
+  readonly friendListStatus: LoadStatus;
+  /** The last request for the waiting requests alone. */
+  readonly pendingFriendListStatus: LoadStatus;
 }
 
 const make = defineRecord<FriendWatcherState>('FriendWatcherState', [
@@ -19,6 +23,8 @@ const make = defineRecord<FriendWatcherState>('FriendWatcherState', [
   'pendingFriendList',
   'failureOption',
   'status',
+  'friendListStatus',
+  'pendingFriendListStatus',
 ]);
 
 export const FriendWatcherState = Object.assign(make, {
@@ -28,5 +34,7 @@ export const FriendWatcherState = Object.assign(make, {
       pendingFriendList: [],
       failureOption: Option.none,
       status: LoadStatus.initial,
+      friendListStatus: LoadStatus.initial,
+      pendingFriendListStatus: LoadStatus.initial,
     }),
 });
