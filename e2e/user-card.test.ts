@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { catalogue, openSettingsAs, t, topPage } from './support/account-steps';
 import { expectPageOnTop } from './support/page-on-top';
+import { expectNoOverlayLeft } from './support/overlays';
 import { startSignedIn } from './support/app-steps';
 import { shownPage } from './support/community-steps';
 import { kTestMorning } from './support/test-day';
@@ -61,4 +62,18 @@ test('on Chinese pages the back arrow and the search button are named in Chinese
   const sheet = page.getByTestId('friend-search-screen');
   await sheet.getByRole('textbox').fill('sam');
   await expect(sheet.getByRole('button', { name: tw.search, exact: true })).toBeVisible();
+});
+
+test('Escape closes the sign-out dialog and the user stays on the settings', async ({
+  page,
+  openApp,
+}) => {
+  await openSettingsAs(page, openApp, 'escape');
+  await topPage(page, 'setting-row-sign_out').click();
+  const dialog = page.locator('ion-modal').getByText(t('sign_out_popup_title'));
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expectNoOverlayLeft(page);
+  await expectPageOnTop(page, topPage(page, 'setting-page'));
 });
