@@ -147,4 +147,25 @@ test.describe('through the popup', () => {
     await openAccountPage(page);
     await expect(topPage(page, 'quick-login-row-GOOGLE')).toBeVisible();
   });
+
+  test('a link given up in the popup says the link was cancelled and links nothing', async ({
+    page,
+    openApp,
+  }) => {
+    const ada = await openSettingsAs(page, openApp, 'link-cancel');
+    const account = await openAccountPage(page);
+    const popupOpened = page.waitForEvent('popup');
+    await account.getByRole('button', { name: t('continue_with_google'), exact: true }).click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    await popup.close();
+
+    // Firebase notices the closed popup on its own timer.
+    await expect(page.locator('ion-toast')).toContainText(t('link_cancelled'), {
+      timeout: 15_000,
+    });
+    await expect(page.locator('ion-toast')).not.toContainText(t('cancelled_by_user'));
+    await expectPageOnTop(page, account);
+    expect(await apiUser(ada.userId)).toMatchObject({ providers: ['FIREBASE'] });
+  });
 });
