@@ -177,7 +177,11 @@ const requestPage = (page: Page) =>
 async function expectNotificationGone(page: Page) {
   const newsPage = shownPage(page, 'home-navigation-page-with-tab');
   await expect(newsPage).toBeVisible();
-  await newsPage.getByRole('tab', { name: 'Notifications' }).click();
+  // Still on the tab the request was opened from.
+  await expect(newsPage.getByRole('tab', { name: 'Notifications' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   const rows = newsPage.getByTestId('notification-rows').getByTestId('notify-item');
   await expect(rows.filter({ hasText: 'Mei Lin accepted your friend request.' })).toBeVisible();
   await expect(rows.filter({ hasText: 'Kai Wong' })).toHaveCount(0);
