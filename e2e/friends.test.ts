@@ -25,7 +25,7 @@ type OpenApp = (path?: string) => Promise<void>;
 async function openFriendPage(page: Page, openApp: OpenApp, userId: string) {
   await startSignedIn(page, userId, kTestMorning);
   await openApp('/bottom-navigation/profile/friend');
-  await finishTourOf(page, userId);
+  // No tour: the profile's waits for the profile page.
   await expect(overview(page)).toBeVisible();
 }
 

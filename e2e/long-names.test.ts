@@ -82,7 +82,6 @@ for (const width of [360, 390]) {
     await page.setViewportSize({ width, height: 800 });
     await startSignedIn(page, kSeedUserId, kTestMorning);
     await openApp('/bottom-navigation/profile/friend');
-    await finishTourOf(page, kSeedUserId);
     const overview = shownPage(page, 'home-navigation-page').filter({
       has: page.getByTestId('friend-overview'),
     });
