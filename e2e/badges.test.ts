@@ -35,6 +35,8 @@ async function expectBadgeAlone(page: Page, subtitle: string): Promise<void> {
   const dialog = shownDialogs(page);
   await expect(dialog.getByTestId('badge-detail')).toHaveCount(1);
   await expect(dialog.getByTestId('badge-subtitle')).toHaveText(subtitle);
+  // Just earned: obtained today.
+  await expect(dialog.getByTestId('badge-detail')).toContainText('Obtained on Dec 21, 2026');
   await expect(dialog.locator('ion-backdrop')).toHaveCSS('opacity', '1');
   await expect(dialog.locator('ion-backdrop')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const onTop = await dialog.evaluate((modal) => {

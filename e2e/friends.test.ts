@@ -25,7 +25,7 @@ type OpenApp = (path?: string) => Promise<void>;
 async function openFriendPage(page: Page, openApp: OpenApp, userId: string) {
   await startSignedIn(page, userId, kTestMorning);
   await openApp('/bottom-navigation/profile/friend');
-  await finishTourOf(page, userId);
+  // No tour: the profile's waits for the profile page.
   await expect(overview(page)).toBeVisible();
 }
 
@@ -177,7 +177,11 @@ const requestPage = (page: Page) =>
 async function expectNotificationGone(page: Page) {
   const newsPage = shownPage(page, 'home-navigation-page-with-tab');
   await expect(newsPage).toBeVisible();
-  await newsPage.getByRole('tab', { name: 'Notifications' }).click();
+  // Still on the tab the request was opened from.
+  await expect(newsPage.getByRole('tab', { name: 'Notifications' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   const rows = newsPage.getByTestId('notification-rows').getByTestId('notify-item');
   await expect(rows.filter({ hasText: 'Mei Lin accepted your friend request.' })).toBeVisible();
   await expect(rows.filter({ hasText: 'Kai Wong' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
-import { finishTutorial, lastRequest } from './support/app-steps';
+import { finishTutorial, lastRequest, watchOperations } from './support/app-steps';
 import {
   apiUser,
   catalogue,
@@ -122,6 +122,7 @@ test.describe('through the popup', () => {
   test('links a new Google account from the account page', async ({ page, openApp }) => {
     const ada = await openSettingsAs(page, openApp, 'link-google');
     const account = await openAccountPage(page);
+    const sent = watchOperations(page);
     const popupOpened = page.waitForEvent('popup');
     await account.getByRole('button', { name: t('continue_with_google'), exact: true }).click();
     const popup = await popupOpened;
@@ -138,8 +139,33 @@ test.describe('through the popup', () => {
     await expectPageOnTop(page, profilePage(page));
     await expectNoOverlayLeft(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The user is read again once: the link's answer makes no other read.
+    await expect.poll(() => sent.filter((op) => op.operationName === 'user')).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    expect(sent.filter((op) => op.operationName === 'user')).toHaveLength(1);
     await openSettingsFromShell(page);
     await openAccountPage(page);
     await expect(topPage(page, 'quick-login-row-GOOGLE')).toBeVisible();
+  });
+
+  test('a link given up in the popup says the link was cancelled and links nothing', async ({
+    page,
+    openApp,
+  }) => {
+    const ada = await openSettingsAs(page, openApp, 'link-cancel');
+    const account = await openAccountPage(page);
+    const popupOpened = page.waitForEvent('popup');
+    await account.getByRole('button', { name: t('continue_with_google'), exact: true }).click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    await popup.close();
+
+    // Firebase notices the closed popup on its own timer.
+    await expect(page.locator('ion-toast')).toContainText(t('link_cancelled'), {
+      timeout: 15_000,
+    });
+    await expect(page.locator('ion-toast')).not.toContainText(t('cancelled_by_user'));
+    await expectPageOnTop(page, account);
+    expect(await apiUser(ada.userId)).toMatchObject({ providers: ['FIREBASE'] });
   });
 });

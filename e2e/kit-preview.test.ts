@@ -82,3 +82,35 @@ for (const layout of layouts) {
     await keep(page, testInfo, `layout-${layout}`);
   });
 }
+
+test('Escape closes the dialog or sheet on top as back does; a held one stays', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/kit-preview');
+  await expect(page.getByTestId('kit-preview')).toBeVisible();
+  const cases: readonly [label: string, shown: string, focus?: string][] = [
+    ['Alert', 'Something went wrong.'],
+    ['Action dialog', 'End this set?'],
+    // With the caret in its field.
+    ['Field dialog', 'Enter your password to go on.', 'textbox'],
+    ['Sheet dimmed', 'Sheet body'],
+  ];
+  for (const [label, shown, focus] of cases) {
+    await press(page, label);
+    const body = page.locator('ion-modal').getByText(shown);
+    await expect(body).toBeVisible();
+    if (focus !== undefined) await page.locator('ion-modal').getByRole('textbox').focus();
+    await page.keyboard.press('Escape');
+    await expect(body, label).toBeHidden();
+    await expectNoOverlayLeft(page);
+  }
+  await expect(page.getByTestId('dialog-result')).toHaveText('alert closed');
+
+  await press(page, 'Alert held on back');
+  const held = page.locator('.kit-dialog').getByText('Back does nothing here.');
+  await expect(held).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await expect(held).toBeVisible();
+});

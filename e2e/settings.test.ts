@@ -26,7 +26,8 @@ test('edits the name, location and tag; the saved profile shows on the account p
   const form = topPage(page, 'setting-user-profile-edit-page');
   await expect(form).toBeVisible();
 
-  await form.getByLabel(t('name').toUpperCase()).fill('Ada King');
+  // Blanks and a zero-width space around it, as a paste brings them: the name is kept without.
+  await form.getByLabel(t('name').toUpperCase()).fill(' \u200bAda King\u00a0 ');
   const tag = form.getByLabel(t('user_id').toUpperCase());
   const rule = (key: string) => form.getByTestId(`tag-rule-${key}`);
   await expect(rule('user_tag_verify_length')).toHaveAttribute('data-valid', 'true');

@@ -135,7 +135,12 @@ test.describe('a device set to China', () => {
     await page.getByTestId('intro-sign_up').click();
     await runClockUntilVisible(page, shownAuthPage(page));
     await expect(page).toHaveURL(/\/sign-up-email-cn-route(\?|$)/);
-    await shownAuthPage(page).getByRole('button', { name: 'back' }).click();
+    // The device speaks Chinese, and so does the back arrow's name.
+    const chinese = JSON.parse(readFileSync('public/assets/i18n/zh_CN.json', 'utf8')) as Record<
+      string,
+      string
+    >;
+    await shownAuthPage(page).getByRole('button', { name: chinese.a11y_back, exact: true }).click();
     await runClockUntilVisible(page, page.getByTestId('app-intro-page'));
     await page.getByTestId('intro-log_in').click();
     await runClockUntilVisible(page, shownAuthPage(page));

@@ -78,4 +78,18 @@ describe('catalogue contents', () => {
     const steps = Array.from({ length: 29 }, (_, index) => `tutorial_${index + 1}`);
     expect(steps.filter((key) => !(key in reference()))).toEqual([]);
   });
+
+  // One word per thing and language: the tag friends find a user by, the address (a mail is
+  // the message), an account.
+  it.each([
+    ['en_US', /user id/i, 'user tag'],
+    ['zh_TW', /用戶 ?ID|用戶代號/, '用戶標籤'],
+    ['zh_CN', /用户 ?ID|用户标识/, '用户标签'],
+    ['zh_CN', /电子邮件/, '邮箱 for the address'],
+    ['zh_TW', /帳戶/, '帳號'],
+    ['zh_CN', /账户/, '账号'],
+  ])('%s says no %s (it says %s)', (tag, other) => {
+    const mixed = Object.entries(textsOf(tag)).filter(([, text]) => other.test(text));
+    expect(mixed.map(([key]) => key)).toEqual([]);
+  });
 });

@@ -18,7 +18,7 @@ export const homeSetDocuments = {
 }`,
   createActionRecord: `mutation createActionRecord($userId: String!, $userSetId: Int64!, $userSetActionId: Int64!, $recordDate: Date!, $language: String!, $achieveDate: Date!) {
   badgeData: createActionRecord(input: {userId: $userId, userSetId: $userSetId, userSetActionId: $userSetActionId, recordDate: $recordDate, language: $language, achieveDate: $achieveDate}) {
-    id identifier giveaway title subtitle content
+    id identifier giveaway title subtitle content achieveDate
   }
 }`,
   extendUserSet: `mutation extendUserSet($id: Int64!, $userId: String!, $currentDate: Date!) {
@@ -29,7 +29,7 @@ export const homeSetDocuments = {
 }`,
   createActionSet: `mutation createActionSet($userId: String!, $name: String!, $description: String!, $language: String!, $startDate: Date!, $actions: [NewActionInput!]!, $requestId: String) {
   badgeData: createActionSet(input: {userId: $userId, name: $name, description: $description, language: $language, startDate: $startDate, actions: $actions, requestId: $requestId}) {
-    id identifier title subtitle content
+    id identifier title subtitle content achieveDate
   }
 }`,
   updateUserSet: `mutation updateUserSet($id: Int64!, $userId: String!, $name: String!, $description: String!, $currentDate: Date!, $actions: [NewActionInput!]!) {

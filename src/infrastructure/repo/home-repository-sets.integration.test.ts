@@ -108,7 +108,9 @@ describe('HomeRepository: sets and records against local-api', () => {
     expect(first.length).toBeGreaterThan(0);
     for (const badge of first) {
       expect(badge.imagePath).toMatch(new RegExp(`^${image('/badge/')}.+\\.svg$`));
-      expect([badge.achieveDate, badge.orderBy]).toEqual([undefined, undefined]);
+      // Earned today, so the badge dialog can say since when.
+      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      expect([badge.achieveDate, badge.orderBy]).toEqual([today, undefined]);
     }
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -12,7 +12,7 @@ import { appHomeInit } from './home-shell/app-home-init';
 import { AppHomeNavBarWidget } from './home-shell/app-home-nav-bar-widget';
 import { AppHomeNavListeners } from './home-shell/app-home-nav-listeners';
 import { AppHomeNavProviders } from './home-shell/app-home-nav-providers';
-import { handleTabTap } from './home-shell/handle-tab-tap';
+import { handleTabTap, tabIndexOfPath } from './home-shell/handle-tab-tap';
 import { useShellBackGuard } from './home-shell/shell-back-guard';
 import { isAuthenticated, useStartSequence } from './home-shell/use-start-sequence';
 import { type ShellControllers, useShellControllers } from './home-shell/use-shell-controllers';
@@ -42,6 +42,7 @@ function sendStartSequence(controllers: ShellControllers, locale: Locale): void 
     viewingDate: controllers.calendar.state.viewingDate,
     tutorialData: loadTutorialData(TranslateString.tr),
     tr: TranslateString.tr,
+    shownTab: tabIndexOfPath(window.location.pathname),
   });
 }
 

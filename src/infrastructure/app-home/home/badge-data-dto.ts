@@ -5,7 +5,7 @@ import { type JsonObject, orNull, readJson } from '../../core/dto-json';
 import { textOrEmpty } from '../../core/dto-texts';
 import { imagePaths } from '../../core/image-paths';
 
-/** A badge; only profile answers carry `achieveDate` and `orderBy`. */
+/** A badge; profile answers carry `achieveDate` and `orderBy`, earning answers `achieveDate`. */
 export interface BadgeDataDto {
   readonly id: number;
   readonly identifier: string;

@@ -61,7 +61,15 @@ export function RankingTileWidget({
         </div>
       )}
       <div style={{ flex: '7 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span data-testid="ranking-name" style={TextThemeStyle.kT4TextStyle()}>
+        <span
+          data-testid="ranking-name"
+          style={{
+            ...TextThemeStyle.kT4TextStyle(),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {isMe ? me : friend.name}
         </span>
         <InfoRowWidget

@@ -74,7 +74,15 @@ export function FriendItemWidget({ friend }: { readonly friend: FriendData }) {
       onTap={() => void openFriendSheet(friend, { isFriend: true })}
       testId="friend-item"
       label={friend.name}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      // As wide as its column: centred, a grid item takes its content's width, and a long
+      // name would widen the grid past the screen instead of being cut.
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        minWidth: 0,
+      }}
     >
       <div style={{ padding: 8 }}>
         <CustomImageWidget imagePath={friend.icon.imagePath} size={side} />

@@ -68,6 +68,16 @@ describe('appHomeInit', () => {
     ]);
   });
 
+  it.each([
+    [0, 'TutorialEvent.viewHome(tutorialType: TutorialType.home)'],
+    [3, 'TutorialEvent.viewTutorial(tutorialType: TutorialType.profile)'],
+  ])('a start on tab %i starts that tab’s tour', (shownTab, tour) => {
+    const { sinks, sent } = recordingSinks();
+    appHomeInit(sinks, args({ shownTab }));
+    const tours = sent.filter((line) => /TutorialEvent\.view/.test(line));
+    expect(tours).toEqual([`TutorialBloc ${tour}`]);
+  });
+
   it('sends "" and mask 0 for a start without a cached user', () => {
     const { sinks, sent } = recordingSinks();
     appHomeInit(sinks, args({ userId: '', tutorialMask: 0, userName: '' }));

@@ -1,3 +1,4 @@
+import { tabTourEvent } from './handle-tab-tap';
 import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
 import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
@@ -22,6 +23,8 @@ export interface AppHomeInitArgs {
   readonly viewingDate: Date;
   readonly tutorialData: readonly TutorialData[];
   readonly tr: (key: string) => string;
+  /** The index of the tab the start shows (`homeTabItems`); the home tab when absent. */
+  readonly shownTab?: number;
 }
 
 /** Anything that takes events: a controller, or a fake in tests. */
@@ -73,7 +76,11 @@ const steps: readonly Step[] = [
     tutorial.add(
       TutorialEvent.initial({ userId, tutorialInt: tutorialMask, tutorialData: tutorialData }),
     ),
-  ({ tutorial }) => tutorial.add(TutorialEvent.viewHome({ tutorialType: 'home' })),
+  // The tour of the tab the start shows: the home tour would tell about a page not shown.
+  ({ tutorial }, { shownTab = 0 }) => {
+    const tour = tabTourEvent(shownTab);
+    if (tour !== undefined) tutorial.add(tour);
+  },
   ({ newsWatcher }, { userId, locale, viewingDate }) =>
     newsWatcher.add(NewsWatcherEvent.setData({ userId, locale, viewingDate })),
   ({ newsWatcher }) => newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification),

@@ -138,20 +138,25 @@ describe('AppHomeNavListeners', () => {
     ]);
   });
 
-  it('opens the tour after the frame when one is due at its first step', async () => {
+  it('opens a tour due at its first step once its page is the one shown', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // jsdom lays nothing out: the middle of the screen holds what the test says.
+    const homePage = document.createElement('div');
+    homePage.dataset.testid = 'home-page';
+    let atMiddle: Element[] = [];
+    document.elementsFromPoint = () => atMiddle;
     const { tutorial } = renderListeners();
-    const due = copyWith(tutorial.state, { viewIndex: 0, isShowTutorial: true });
     tutorial.emit(copyWith(tutorial.state, { viewIndex: 0 }));
-    await new Promise(requestAnimationFrame);
+    tutorial.emit(copyWith(tutorial.state, { viewIndex: 0, isShowTutorial: true }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(overlayStore.snapshot().dialogs).toHaveLength(0);
-    tutorial.emit(due);
-    expect(overlayStore.snapshot().dialogs).toHaveLength(0);
-    await new Promise(requestAnimationFrame);
+
+    atMiddle = [homePage];
+    await vi.waitFor(() => expect(overlayStore.snapshot().dialogs).toHaveLength(1));
     const dialogs = overlayStore.snapshot().dialogs;
-    expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatchObject({ backdropDismiss: false, back: 'hold' });
     overlayStore.removeDialog(dialogs[0]?.id ?? -1);
+    delete (document as { elementsFromPoint?: unknown }).elementsFromPoint;
   });
 
   const earned = [1, 2].map((id) =>

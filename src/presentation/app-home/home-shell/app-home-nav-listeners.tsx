@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
 import type { UserSetFormState } from '../../../application/app-home/home/user-set-form/user-set-form-state';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
@@ -10,6 +10,7 @@ import { CacheHelper } from '../../../infrastructure/core/cache-helper';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { shouldOpenTutorialDialog, showTutorialDialog } from '../tutorial/show-tutorial-dialog';
+import { whenTourPageOnTop } from '../tutorial/tour-page';
 import { useBadgeDialogs } from './open-badge-dialogs';
 import {
   badgesEarned,
@@ -58,12 +59,18 @@ export function AppHomeNavListeners({ controllers, children }: AppHomeNavListene
     (previous: UserSetWatcherState, next: UserSetWatcherState) =>
       badgesEarned(previous.badgeList, next.badgeList),
   );
+  // A step tells about the page beneath it: the tour waits until that page is the one shown
+  // (the start may show another tab, and a tab's page comes a moment after the tap).
+  const tourWait = useRef<() => void>(undefined);
+  useEffect(() => () => tourWait.current?.(), []);
   useBlocListener(
     tutorial,
     () => {
-      requestAnimationFrame(() => {
-        void showTutorialDialog(tutorial, () => void returnToTutorialSettings(navigation));
-      });
+      tourWait.current?.();
+      tourWait.current = whenTourPageOnTop(
+        () => tutorial.state,
+        () => void showTutorialDialog(tutorial, () => void returnToTutorialSettings(navigation)),
+      );
     },
     shouldOpenTutorialDialog,
   );

@@ -3,7 +3,7 @@ import { CalendarEvent } from '../../../application/app-home/calendar/calendar-e
 import { CalendarState } from '../../../application/app-home/calendar/calendar-state';
 import type { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { show } from '../../../lib/value';
-import { handleTabTap } from './handle-tab-tap';
+import { handleTabTap, tabIndexOfPath } from './handle-tab-tap';
 
 const now = new Date(2026, 11, 21, 9, 30);
 const today = new Date(2026, 11, 21, 0, 0);
@@ -34,12 +34,23 @@ describe('handleTabTap', () => {
   });
 
   it.each([
-    [0, []],
+    [0, ['TutorialEvent.viewHome(tutorialType: TutorialType.home)']],
     [1, ['TutorialEvent.viewTutorial(tutorialType: TutorialType.browse)']],
     [2, ['TutorialEvent.viewTutorial(tutorialType: TutorialType.community)']],
     [3, ['TutorialEvent.viewTutorial(tutorialType: TutorialType.profile)']],
     [4, []],
   ])('tab %i starts the tours %j', (index, tours) => {
     expect(tap(index, today).tutorial).toEqual(tours);
+  });
+
+  it.each([
+    ['/bottom-navigation/home', 0],
+    ['/bottom-navigation/profile', 3],
+    ['/bottom-navigation/profile/friend', 3],
+    ['/bottom-navigation/community', 2],
+    ['/bottom-navigation/browsers', 0],
+    ['/', 0],
+  ])('%s shows tab %i', (path, index) => {
+    expect(tabIndexOfPath(path)).toBe(index);
   });
 });

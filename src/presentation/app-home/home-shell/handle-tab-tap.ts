@@ -3,12 +3,32 @@ import type { CalendarState } from '../../../application/app-home/calendar/calen
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { DateTimeTools } from '../../../domain/core/date-time-tools';
 import type { EventSink } from './app-home-init';
+import { tabRootUrl } from '../../router/shell-tabs';
 import { homeTabItems } from './home-tabs';
+
+/** The index of the tab an address shows (its first path segment after the shell's). */
+export function tabIndexOfPath(pathname: string): number {
+  const index = homeTabItems.findIndex((item) => {
+    const root = tabRootUrl(item.tab);
+    return pathname === root || pathname.startsWith(`${root}/`);
+  });
+  return Math.max(index, 0);
+}
+
+/**
+ * The tour of a tab: the home tab's is the start's own tour, which a start on another tab
+ * leaves for the first time the home tab is entered.
+ */
+export function tabTourEvent(index: number): TutorialEvent | undefined {
+  if (index === 0) return TutorialEvent.viewHome({ tutorialType: 'home' });
+  const tutorialType = homeTabItems[index]?.tutorialType;
+  return tutorialType === undefined ? undefined : TutorialEvent.viewTutorial({ tutorialType });
+}
 
 /** Starts the tour of the tab entered; whether it shows is the tutorial controller's call. */
 export function bottomTabTutorialCheck(tutorial: EventSink<TutorialEvent>, index: number): void {
-  const tutorialType = homeTabItems[index]?.tutorialType;
-  if (tutorialType !== undefined) tutorial.add(TutorialEvent.viewTutorial({ tutorialType }));
+  const event = tabTourEvent(index);
+  if (event !== undefined) tutorial.add(event);
 }
 
 export interface TabTapContext {

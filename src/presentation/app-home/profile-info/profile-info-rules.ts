@@ -17,11 +17,8 @@ export function levelRingSize(screenWidth: number, sizeFactor: number): number {
 /** The threshold shown when the data has none. */
 export const defaultLevelThreshold = 25000;
 
-/** A user's CO2 on cards and rows: 1.5 → "1.50". */
+/** A user's CO2 on cards, rows and the share card: 1.5 → "1.50". */
 export const co2TwoDecimals = (value: number) => value.toFixed(2);
-
-/** A user's CO2 on the share card: 1.5 → "1.500". */
-export const co2ThreeDecimals = (value: number) => value.toFixed(3);
 
 /** The community's CO2, whole kilograms cut (not rounded) and grouped: 12345.9 → "12,345". */
 export const communityCo2Text = (value: number) => IntTools.toNumDecimalFormat(Math.trunc(value));

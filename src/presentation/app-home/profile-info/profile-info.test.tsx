@@ -12,7 +12,6 @@ import { CircleProgressWithTextWidget } from './circle-progress-with-text-widget
 import { CommunityWidget } from './community-widget';
 import { CompanionImageWidget } from './companion-image-widget';
 import {
-  co2ThreeDecimals,
   co2TwoDecimals,
   communityCo2Text,
   levelProgress,
@@ -50,8 +49,7 @@ describe('CO2 texts', () => {
   it.each([
     [co2TwoDecimals, 1.5, '1.50'],
     [co2TwoDecimals, 0, '0.00'],
-    [co2ThreeDecimals, 1.5, '1.500'],
-    [co2ThreeDecimals, 12.3456, '12.346'],
+    [co2TwoDecimals, 12.3456, '12.35'],
     [communityCo2Text, 12345.9, '12,345'],
     [communityCo2Text, 999.9, '999'],
     [communityCo2Text, 1234567, '1,234,567'],
@@ -143,9 +141,9 @@ describe.each(ionicModes)('profile info components (%s)', (mode) => {
     ]);
   });
 
-  it('shares the card with three decimals and the unit directly after', () => {
+  it('shares the card with the CO2 as the season card writes it', () => {
     renderInMode(<ShareCompanionWidget co2Saved={1.5} purchases={[]} />, mode);
-    expect(screen.getByTestId('share-card-co2').textContent).toBe('1.500kg');
+    expect(screen.getByTestId('share-card-co2').textContent).toBe('1.50 KG');
   });
 
   it('opens a set of the grid among the whole list, titled as a past season', () => {

@@ -10,7 +10,7 @@ import { SvgPicture } from '../../core/widgets/images/svg-picture';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
 import { ShareUtil } from '../../core/utils/share-util';
 import { CompanionImageWidget } from './companion-image-widget';
-import { co2ThreeDecimals } from './profile-info-rules';
+import { co2TwoDecimals } from './profile-info-rules';
 
 export interface ShareCompanionWidgetProps {
   readonly co2Saved: number;
@@ -20,7 +20,8 @@ export interface ShareCompanionWidgetProps {
 /** The card a user shares as a picture, and its share button. */
 export function ShareCompanionWidget({ co2Saved, purchases }: ShareCompanionWidgetProps) {
   const card = useRef<HTMLDivElement>(null);
-  const kg = useFixedLabel('kg');
+  // The season's CO2 as the season card writes it: one figure, one way of writing it.
+  const kg = useFixedLabel('kg').toUpperCase();
   const offset = useFixedLabel('co2_offset');
   const share = useFixedLabel('share');
   const message = useFixedLabel('share_companion_message');
@@ -56,7 +57,7 @@ export function ShareCompanionWidget({ co2Saved, purchases }: ShareCompanionWidg
           <div style={{ flex: '3 1 0', display: 'flex', flexDirection: 'column' }}>
             <span data-testid="share-card-co2">
               <span style={TextThemeStyle.kT1TextStyle({ color: green })}>
-                {co2ThreeDecimals(co2Saved)}
+                {`${co2TwoDecimals(co2Saved)} `}
               </span>
               <span style={TextThemeStyle.kB1TextStyle({ color: green })}>{kg}</span>
             </span>

@@ -22,4 +22,14 @@ describe('editedUser', () => {
       copyWith(ada, { name: 'Ada K', location: 'Japan', tag: expected }),
     );
   });
+
+  it.each([
+    ['blanks', '  Ada K \t'],
+    ['zero-width and no-break characters', '\u200bAda K\u00a0\ufeff'],
+  ])('the name is kept without %s at its ends, as sign-up keeps it', (_case, name) => {
+    const texts = { name, email: 'ada@example.com', tag: '', location: 'Japan' };
+    expect(editedUser(ada, texts)).toEqual(
+      copyWith(ada, { name: 'Ada K', location: 'Japan', tag: undefined }),
+    );
+  });
 });

@@ -4,7 +4,7 @@ import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
 import { TranslateString } from '../../../domain/core/translate-string';
-import { useBloc, useBlocListener } from '../../../lib/bloc-react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { CustomListTileWidget } from '../../core/widgets/list/custom-list-tile-widget';
@@ -49,8 +49,8 @@ export function SettingPage() {
       next.authStatus.type === 'authenticated' && !equals(previous.user, next.user),
   );
   const theme = useBloc(ThemeBloc);
-  // Read once, as the page was built: the card keeps that language.
-  const [locale] = useState(() => theme.state.currentLocale);
+  // The language page lies above this one: the card's date follows a change made there.
+  const locale = useBlocSelector(theme, (state) => state.currentLocale);
   const iconPath = useWornIconPath();
 
   const signOut = () =>

@@ -30,15 +30,17 @@ import { LocationSelectScreen } from './location-select-screen';
 import { followLoadingOverlay, showSaveConfirmDialog } from './setting-parts';
 import { SettingEditPageLayout, useSingleDialog } from './setting-edit-page-layout';
 import { UserEditTagBox } from './user-edit-tag-box';
+import { InputText } from '../../../domain/core/input-text';
 import { ListDivider } from '../../core/widgets/list/list-divider';
 
-/** The route's user with the form's texts; an empty tag is no tag. */
+/** The route's user with the form's texts; an empty tag is no tag. The name is trimmed as at
+ * sign-up: the validator looks past blanks and zero-width characters, friends would not. */
 export function editedUser(
   user: UserData,
   texts: { name: string; email: string; tag: string; location: string },
 ): UserData {
   return copyWith(user, {
-    name: texts.name,
+    name: InputText.trimmed(texts.name),
     email: texts.email,
     location: texts.location,
     tag: texts.tag === '' ? undefined : texts.tag,

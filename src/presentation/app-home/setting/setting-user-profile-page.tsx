@@ -25,9 +25,13 @@ import { ListDivider } from '../../core/widgets/list/list-divider';
 
 /**
  * After a link or an unlink the user record is read again and the profile tab shows; the
- * overlay covers the request. Failures of a link show through the link buttons' own listener.
+ * overlay covers the request. A link's read and its failures come from the link buttons' own
+ * listener (`refetch` false), so the user is read once.
  */
-function useAccountActionListener(bloc: StateSource<{ readonly status: LoadStatus }>): void {
+function useAccountActionListener(
+  bloc: StateSource<{ readonly status: LoadStatus }>,
+  { refetch }: { readonly refetch: boolean },
+): void {
   const userWatcher = useBloc(UserWatcherBloc);
   const navigation = useAppNavigation();
   useBlocListener(
@@ -35,7 +39,7 @@ function useAccountActionListener(bloc: StateSource<{ readonly status: LoadStatu
     ({ status }) => {
       followLoadingOverlay(status);
       if (status.type === 'succeed') {
-        userWatcher.add(UserWatcherEvent.refetchUserData);
+        if (refetch) userWatcher.add(UserWatcherEvent.refetchUserData);
         void navigation.navigate(withChildren(AppHomeNavRoute, [ProfileTab]));
       }
     },
@@ -66,9 +70,9 @@ export function SettingUserProfilePage() {
   const [isChinaUser] = useState(() => appBloc.state.isChinaUser);
   const [profileForm] = useState(() => new ProfileFormBloc(authRepository));
   useEffect(() => () => void profileForm.close(), [profileForm]);
-  useAccountActionListener(profileForm);
-  useAccountActionListener(useBloc(SignUpBloc));
-  useAccountActionListener(useBloc(SignUpCnBloc));
+  useAccountActionListener(profileForm, { refetch: true });
+  useAccountActionListener(useBloc(SignUpBloc), { refetch: false });
+  useAccountActionListener(useBloc(SignUpCnBloc), { refetch: false });
   const edit = useFixedLabel('edit');
 
   return (

@@ -157,11 +157,11 @@ describe('linking Google or Apple (global form)', () => {
     expect(world.userWatcher.sent).toEqual([refetch]);
   });
 
-  it('a cancelled Google sign-in shows its message; the overlay goes, the user stays', async () => {
+  it('a cancelled Google link says the link was cancelled; the overlay goes, the user stays', async () => {
     await open('global', false, { google: Either.left(AuthFailure.cancelledByUser) });
     LoadingOverlay.show();
     await tap(google);
-    expect(snackBar()).toBe(englishText('cancelled_by_user'));
+    expect(snackBar()).toBe(englishText('link_cancelled'));
     expect(LoadingOverlay.isShown).toBe(false);
     expect(world.userWatcher.sent).toEqual([]);
   });

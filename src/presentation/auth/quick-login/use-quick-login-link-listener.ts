@@ -6,7 +6,7 @@ import type { Option } from '../../../domain/core/option';
 import type { StateSource } from '../../../lib/bloc';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
-import { showAuthErrorFlushBar } from '../../core/dialogs/error-flush-bar';
+import { showLinkErrorFlushBar } from '../../core/dialogs/error-flush-bar';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 
 /** What the listener reads of a sign-up controller's state. */
@@ -26,7 +26,7 @@ export function useQuickLoginLinkListener(signUp: StateSource<QuickLoginLinkStat
     ({ status, failureOption }) => {
       if (status.type === 'succeed') userWatcher.add(UserWatcherEvent.refetchUserData);
       if (status.type === 'failed' && failureOption.type === 'some') {
-        showAuthErrorFlushBar(failureOption.value);
+        showLinkErrorFlushBar(failureOption.value);
       }
       if (status.type !== 'inProgress') LoadingOverlay.hide();
     },

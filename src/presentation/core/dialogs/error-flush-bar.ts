@@ -103,6 +103,12 @@ export function showCodeErrorFlushBar(failure: AuthFailure | 'incomplete'): void
   showAuthErrorFlushBar(failure);
 }
 
+/** The same for linking a quick login, where what the user gave up is the link. */
+export function showLinkErrorFlushBar(failure: AuthFailure): void {
+  if (failure.type === 'cancelledByUser') return showFailure('link_cancelled', false);
+  showAuthErrorFlushBar(failure);
+}
+
 /** The same for a home failure. */
 export async function showHomeErrorFlushBar(
   failure: HomeFailure,

@@ -39,6 +39,30 @@ function backHandlerOf(entry: DialogEntry | undefined): (() => void) | undefined
   };
 }
 
+// Menus and Ionic's own overlays close themselves on Escape.
+const kOtherOverlays = ['ion-popover', 'ion-action-sheet', 'ion-alert']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
+
+/**
+ * Escape on a keyboard is the back press of a dialog: Ionic closes only the overlays a tap
+ * beside them closes, and a held dialog (the forced update) must stay held.
+ */
+function useEscapeAsBack(handler: (() => void) | undefined): void {
+  useEffect(() => {
+    if (handler === undefined) return;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || document.querySelector(kOtherOverlays) !== null) return;
+      // Ionic's own listener would close a sheet a second time, or a held dialog at all.
+      event.stopPropagation();
+      event.preventDefault();
+      handler();
+    };
+    window.addEventListener('keydown', listener, true);
+    return () => window.removeEventListener('keydown', listener, true);
+  }, [handler]);
+}
+
 function DialogModal({ entry }: { entry: DialogEntry }) {
   const close = useCallback(() => overlayStore.closeDialog(entry.id), [entry.id]);
   const sheet = entry.kind === 'sheet';
@@ -74,7 +98,9 @@ export function KitOverlayHost() {
   const top = dialogs.filter((entry) => entry.open).at(-1);
 
   useHardwareBackHandler(kLoadingBackPriority, active && isLoading ? ignore : undefined);
-  useHardwareBackHandler(kDialogBackPriority, active ? backHandlerOf(top) : undefined);
+  const back = active ? backHandlerOf(top) : undefined;
+  useHardwareBackHandler(kDialogBackPriority, back);
+  useEscapeAsBack(isLoading ? ignore : back);
 
   if (!active) return null;
   return (

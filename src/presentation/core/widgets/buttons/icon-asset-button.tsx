@@ -39,11 +39,12 @@ export function IconAssetButton({
 }
 
 export function CustomBackArrowButton({ onPressed }: { readonly onPressed?: () => void }) {
+  const backLabel = useFixedLabel('a11y_back');
   return (
     <IconAssetButton
       iconPath="assets/icons/core/arrow_left.svg"
       onPressed={onPressed}
-      label="back"
+      label={backLabel}
     />
   );
 }
