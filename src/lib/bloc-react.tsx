@@ -37,6 +37,16 @@ class LazyBloc {
   }
 }
 
+/**
+ * A controller the calling component owns: made on its first render, closed once the component
+ * is gone for good (StrictMode's unmount and mount again keeps it open).
+ */
+export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
+  const [lazy] = useState(() => new LazyBloc(create));
+  useEffect(() => lazy.mount(), [lazy]);
+  return lazy.lookup() as B;
+}
+
 export interface BlocProviderProps<B extends AnyBloc> {
   readonly type: BlocClass<B>;
   /** Read once, on first lookup; the provider closes what it made when it unmounts. */
