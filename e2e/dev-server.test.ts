@@ -12,7 +12,13 @@ import {
   t,
   topPage,
 } from './support/account-steps';
-import { kSeedUserId, startSignedIn, tabButton } from './support/app-steps';
+import {
+  kSeedUserId,
+  seeEveryTour,
+  startSignedIn,
+  tabButton,
+  watchConsoleProblems,
+} from './support/app-steps';
 import { finishTourOf, shownPage } from './support/community-steps';
 import { expect, test } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
@@ -31,12 +37,7 @@ type OpenApp = (path?: string) => Promise<void>;
 
 /** The seeded user, signed in, past every tour, on the profile tab. */
 async function openProfileAsSeedUser(page: Page, openApp: OpenApp) {
-  await sendOperation(
-    process.env.LOCAL_API_URL as string,
-    'updateUserIsViewTutorial',
-    { userId: kSeedUserId, viewTutorial: 63 },
-    appHeaders(kSeedUserId),
-  );
+  await seeEveryTour(kSeedUserId);
   await startSignedIn(page, kSeedUserId, kTestMorning);
   await openShell(page, openApp);
   await tabButton(page, 'profile').click();
@@ -53,6 +54,7 @@ test('the demo account signs in through the sign-in page and every tab shows', a
   openApp,
 }) => {
   await ensureDemoAccount(process.env.FIREBASE_AUTH_EMULATOR_HOST as string);
+  const problems = watchConsoleProblems(page);
   await page.clock.setFixedTime(kTestMorning);
   await openApp('/');
   await expect(page.getByTestId('app-intro-page')).toBeVisible({ timeout: 30_000 });
@@ -84,12 +86,14 @@ test('the demo account signs in through the sign-in page and every tab shows', a
   }
   await tabButton(page, 'community').click();
   await expect(shownPage(page, 'community-page').getByTestId('feed-item').first()).toBeVisible();
+  expect(problems).toEqual([]);
 });
 
 test('the friend overview, the companion shop and the ticket shop list what the server holds', async ({
   page,
   openApp,
 }) => {
+  const problems = watchConsoleProblems(page);
   await openProfileAsSeedUser(page, openApp);
   await profilePage(page).getByTestId('friend-add-button').click();
   await expectPageOnTop(page, 'friend-overview');
@@ -117,6 +121,7 @@ test('the friend overview, the companion shop and the ticket shop list what the 
   await expectPageOnTop(page, 'reward-purchase');
   const shop = shownPage(page, 'reward-purchase');
   await expect(shop.getByRole('region', { name: 'Green Streets grand draw' })).toBeVisible();
+  expect(problems).toEqual([]);
 });
 
 test('a user without a tag sets one, picks a location and saves the profile', async ({
