@@ -76,3 +76,21 @@ test('a signed-in start and a sign-out print no error, and the intro shows no sn
   await expectNoOverlayLeft(page);
   expect(problems).toEqual([]);
 });
+
+test('a production build prints no debug line', async ({ page, openApp }) => {
+  await page.route('**/assets/.env', async (route) => {
+    const served = await (await route.fetch()).text();
+    await route.fulfill({ contentType: 'text/plain', body: `${served}\nENVIRONMENT=prd\n` });
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (['log', 'info', 'debug'].includes(message.type())) lines.push(message.text());
+  });
+  await seeEveryTour(kSeedUserId);
+  await startSignedIn(page, kSeedUserId, kTestMorning);
+  await openSettings(page, openApp);
+  await topPage(page, 'setting-row-sign_out').click();
+  await lastButton(page, t('yes')).click();
+  await expectPageOnTop(page, 'app-intro-page');
+  expect(lines).toEqual([]);
+});

@@ -27,6 +27,7 @@ import { fetchFromAppRoot } from './presentation/app-root-fetch';
 import { AppWidget } from './presentation/app-widget';
 import { applyTheme, kitIonicConfig, lightTheme } from './presentation/core/style/app-theme';
 import { deviceCountryCode } from './presentation/device-country-code';
+import { debugLog, setDebugLoggingFor } from './lib/debug-log';
 
 async function lockPortraitWithClearStatusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
@@ -34,7 +35,7 @@ async function lockPortraitWithClearStatusBar(): Promise<void> {
   // iOS draws the status bar over the page already; only Android takes a colour.
   if (Capacitor.getPlatform() === 'android') {
     StatusBar.setBackgroundColor({ color: '#00000000' }).catch((error: unknown) =>
-      console.log('Status bar colour not set:', error),
+      debugLog('Status bar colour not set:', error),
     );
   }
 }
@@ -52,6 +53,7 @@ async function start(): Promise<void> {
     controllerStateStore.init([NotificationBloc.storageKey]),
     CacheHelper.init(),
   ]);
+  setDebugLoggingFor(configurations.environment);
   await CacheHelper.saveCountryCode(deviceCountryCode(deviceLocale));
   // The first texts need the catalogue of the language the theme controller will choose.
   const catalogue = AppLocalizations.shared.load(

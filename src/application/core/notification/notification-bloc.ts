@@ -9,6 +9,7 @@ import { NotificationEvent } from './notification-event';
 import { NotificationState } from './notification-state';
 import { firebasePushMessages, type PushMessages } from './push-messages';
 import { challengeReminderId, endSetAlertId } from './reminder-schedule';
+import { debugLog } from '../../../lib/debug-log';
 
 type State = NotificationState;
 
@@ -120,7 +121,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
         return;
       case 'createFCMListener': {
         const cancel = await this._pushMessages.onMessageReceived(() => {
-          console.log('Remote message received!');
+          debugLog('Remote message received!');
           this.add(NotificationEvent.updateRemoteMessageStatus({ isReceivedRemoteMessage: true }));
         });
         this.replaceSubscription('messageReceived', cancel);
@@ -138,7 +139,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
           ? await this._repository.deleteOffPush(args)
           : await this._repository.createOffPush(args);
         if (failure.type === 'some') {
-          console.log(show(failure.value));
+          debugLog(show(failure.value));
           emit(copyWith(this.state, { pushChangeFailure: failure.value }));
         }
         // The switches show the server's record, which a change whose answer was lost made too.
@@ -172,7 +173,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
     try {
       token = await NotificationUtil.getFCMToken();
     } catch (error) {
-      console.log('No push token:', messageOf(error));
+      debugLog('No push token:', messageOf(error));
     }
     if (token === undefined) return;
     await this._repository.createFCMToken({ token, userId });
@@ -185,7 +186,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
   private async _fetchOffPushes(userId: string, emit: Emit<State>): Promise<void> {
     const result = await this._repository.getOffPushes({ userId });
     if (result.type === 'left') {
-      console.log(show(result.value));
+      debugLog(show(result.value));
       return;
     }
     emit(
