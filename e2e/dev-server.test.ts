@@ -49,7 +49,7 @@ async function openShell(page: Page, openApp: OpenApp) {
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 30_000 });
 }
 
-test('the demo account signs in through the sign-in page and every tab shows', async ({
+test('the demo account signs in through the sign-in page, every tab shows, and it signs out', async ({
   page,
   openApp,
 }) => {
@@ -86,6 +86,15 @@ test('the demo account signs in through the sign-in page and every tab shows', a
   }
   await tabButton(page, 'community').click();
   await expect(shownPage(page, 'community-page').getByTestId('feed-item').first()).toBeVisible();
+
+  await tabButton(page, 'profile').click();
+  await openSettingsFromShell(page);
+  await finishTourIfShown(page);
+  await topPage(page, 'setting-row-sign_out').click();
+  await lastButton(page, t('yes')).click();
+  await expectPageOnTop(page, 'app-intro-page');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
   expect(problems).toEqual([]);
 });
 
