@@ -69,6 +69,12 @@ export default tseslint.config(
       'check-file/folder-naming-convention': ['error', { '**/': 'KEBAB_CASE' }],
     },
   },
+  {
+    // Debug lines go through src/lib/debug-log.ts, which a production build silences.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*-test-support.tsx', 'src/lib/debug-log.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   ...layerRules,
   prettier,
 );

@@ -1,6 +1,6 @@
 import { cpus, totalmem } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import type { IonicMode } from './e2e/support/fixtures';
+import type { AppServer, IonicMode } from './e2e/support/fixtures';
 import { findChromium } from './scripts/chromium';
 
 const phone = {
@@ -16,7 +16,10 @@ function defaultWorkers(): number {
   return Math.max(1, Math.min(12, byCores, byMemory));
 }
 
-export default defineConfig<{ ionicMode: IonicMode }>({
+// The development server's walk runs in a project of its own; the others serve the build.
+const kDevServerTests = 'dev-server.test.ts';
+
+export default defineConfig<{ ionicMode: IonicMode; appServer: AppServer }>({
   testDir: 'e2e',
   testMatch: '*.test.ts',
   // Each worker brings its own local-api, Auth emulator and app server (e2e/support/fixtures.ts).
@@ -50,7 +53,8 @@ export default defineConfig<{ ionicMode: IonicMode }>({
     },
   },
   projects: [
-    { name: 'md', use: { ionicMode: 'md' } },
-    { name: 'ios', use: { ionicMode: 'ios' } },
+    { name: 'md', use: { ionicMode: 'md' }, testIgnore: kDevServerTests },
+    { name: 'ios', use: { ionicMode: 'ios' }, testIgnore: kDevServerTests },
+    { name: 'dev', use: { ionicMode: 'md', appServer: 'dev' }, testMatch: kDevServerTests },
   ],
 });

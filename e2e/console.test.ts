@@ -1,5 +1,13 @@
-import { kSeedUserId, startSignedIn } from './support/app-steps';
+import { lastButton, openSettings, t, topPage } from './support/account-steps';
+import {
+  kSeedUserId,
+  seeEveryTour,
+  startSignedIn,
+  watchConsoleProblems,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { expectNoOverlayLeft } from './support/overlays';
+import { expectPageOnTop } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
 
 // What a developer sees in the console and the network panel of a start: nothing to chase.
@@ -48,3 +56,41 @@ for (const start of ['signed out', 'signed in'] as const) {
     expect(size).toEqual([32, 32]);
   });
 }
+
+test('a signed-in start and a sign-out print no error, and the intro shows no snack bar', async ({
+  page,
+  openApp,
+}) => {
+  await seeEveryTour(kSeedUserId);
+  const problems = watchConsoleProblems(page);
+  await startSignedIn(page, kSeedUserId, kTestMorning);
+  await openSettings(page, openApp);
+  expect(problems).toEqual([]);
+
+  await topPage(page, 'setting-row-sign_out').click();
+  await lastButton(page, t('yes')).click();
+  await expectPageOnTop(page, 'app-intro-page');
+  // What the left user's requests answer comes in after the intro shows.
+  await page.waitForTimeout(2000);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expectNoOverlayLeft(page);
+  expect(problems).toEqual([]);
+});
+
+test('a production build prints no debug line', async ({ page, openApp }) => {
+  await page.route('**/assets/.env', async (route) => {
+    const served = await (await route.fetch()).text();
+    await route.fulfill({ contentType: 'text/plain', body: `${served}\nENVIRONMENT=prd\n` });
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (['log', 'info', 'debug'].includes(message.type())) lines.push(message.text());
+  });
+  await seeEveryTour(kSeedUserId);
+  await startSignedIn(page, kSeedUserId, kTestMorning);
+  await openSettings(page, openApp);
+  await topPage(page, 'setting-row-sign_out').click();
+  await lastButton(page, t('yes')).click();
+  await expectPageOnTop(page, 'app-intro-page');
+  expect(lines).toEqual([]);
+});

@@ -1,8 +1,8 @@
 // `npm start`: local-api, the Firebase Auth emulator and the Vite dev server together. Ctrl-C,
 // SIGTERM, SIGHUP (the terminal closed) or the end of the npm process that ran it stops all three.
-import type { Plugin } from 'vite';
 import { createServer } from 'vite';
 import { testEnvFile } from '../e2e/support/serve-app';
+import { servedSettings } from '../e2e/support/serve-dev-app';
 import { SEED_USER_EMAIL } from '../local-api/seed/users';
 import { startLocalApi } from '../local-api/server';
 import { ensureAuthEmulator } from './auth-emulator';
@@ -39,19 +39,6 @@ watchAncestors(() => void stop(0));
 // A closed terminal makes writes fail; that must not stop the stopping.
 process.stdout.on('error', () => {});
 process.stderr.on('error', () => {});
-
-/** The settings file the app loads, pointing at the ports of this run. */
-function servedSettings(envFile: string): Plugin {
-  return {
-    name: 'served-settings',
-    configureServer(server) {
-      server.middlewares.use('/assets/.env', (_request, response) => {
-        response.setHeader('content-type', 'text/plain; charset=utf-8');
-        response.end(envFile);
-      });
-    },
-  };
-}
 
 try {
   const emulator = await ensureAuthEmulator(ports.authEmulatorHost);

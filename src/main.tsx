@@ -28,6 +28,7 @@ import { AppWidget } from './presentation/app-widget';
 import { applyTheme, kitIonicConfig, lightTheme } from './presentation/core/style/app-theme';
 import { deviceCountryCode } from './presentation/device-country-code';
 import { holdStartAddress } from './presentation/router/start-address';
+import { debugLog, setDebugLoggingFor } from './lib/debug-log';
 
 async function lockPortraitWithClearStatusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
@@ -35,7 +36,7 @@ async function lockPortraitWithClearStatusBar(): Promise<void> {
   // iOS draws the status bar over the page already; only Android takes a colour.
   if (Capacitor.getPlatform() === 'android') {
     StatusBar.setBackgroundColor({ color: '#00000000' }).catch((error: unknown) =>
-      console.log('Status bar colour not set:', error),
+      debugLog('Status bar colour not set:', error),
     );
   }
 }
@@ -53,6 +54,7 @@ async function start(): Promise<void> {
     controllerStateStore.init([NotificationBloc.storageKey]),
     CacheHelper.init(),
   ]);
+  setDebugLoggingFor(configurations.environment);
   await CacheHelper.saveCountryCode(deviceCountryCode(deviceLocale));
   // The first texts need the catalogue of the language the theme controller will choose.
   const catalogue = AppLocalizations.shared.load(

@@ -1,5 +1,6 @@
 // Steps and local-api controls the browser tests share.
 import type { Page } from '@playwright/test';
+import { appHeaders, sendOperation } from '../../local-api/fixtures/api-client';
 import { expect } from './fixtures';
 
 /** local-api's seeded user: two sets of its own and one event running on the test day. */
@@ -34,6 +35,27 @@ export async function startSignedIn(page: Page, userId: string, now: Date): Prom
   await page.addInitScript((id) => {
     window.localStorage.setItem('CapacitorStorage.userId', id);
   }, userId);
+}
+
+/** Marks every tour as seen on local-api, so none covers the screens of a seeded user. */
+export async function seeEveryTour(userId: string): Promise<void> {
+  const answer = await sendOperation(
+    process.env.LOCAL_API_URL as string,
+    'updateUserIsViewTutorial',
+    { userId, viewTutorial: 63 },
+    appHeaders(userId),
+  );
+  if (answer.body.errors !== undefined) throw new Error(answer.body.errors[0]?.message);
+}
+
+/** The warnings, errors and uncaught exceptions the page prints from now on. */
+export function watchConsoleProblems(page: Page): readonly string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (['warning', 'error'].includes(message.type())) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
 }
 
 /** Taps through the tour on show to its last step and closes it. */

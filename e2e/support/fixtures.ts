@@ -5,9 +5,12 @@ import { test as base, expect } from '@playwright/test';
 import { startLocalApi } from '../../local-api/server';
 import { startPrivateAuthEmulator } from '../../scripts/auth-emulator';
 import { serveApp, testEnvFile } from './serve-app';
+import { serveDevApp } from './serve-dev-app';
 import { kTestDay } from './test-day';
 
 export type IonicMode = 'md' | 'ios';
+/** What serves the app: the build in dist/, or Vite's development server as `npm start` runs. */
+export type AppServer = 'build' | 'dev';
 
 /**
  * The splash hold of the browser tests: none, so that the thousand-odd starts do not each wait a
@@ -21,24 +24,22 @@ interface WorkerServers {
 
 export const test = base.extend<
   { ionicMode: IonicMode; splashHoldMs: number; openApp: (path?: string) => Promise<void> },
-  { workerServers: WorkerServers }
+  { appServer: AppServer; workerServers: WorkerServers }
 >({
+  appServer: ['build', { option: true, scope: 'worker' }],
   ionicMode: ['md', { option: true }],
   splashHoldMs: [kSplashHoldMs, { option: true }],
   workerServers: [
-    // Playwright reads a fixture's dependencies from its destructuring: this one has none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ appServer }, use) => {
       const api = await startLocalApi({ port: 0, today: kTestDay });
       const emulator = await startPrivateAuthEmulator();
-      const app = await serveApp(
-        'dist',
-        testEnvFile(api.url, emulator.host, {
-          // Short, so the tests of a server that does not answer in time stay quick.
-          API_TIMEOUT_MS: '3000',
-          SPLASH_HOLD_MS: String(kSplashHoldMs),
-        }),
-      );
+      const envFile = testEnvFile(api.url, emulator.host, {
+        // Short, so the tests of a server that does not answer in time stay quick.
+        API_TIMEOUT_MS: '3000',
+        SPLASH_HOLD_MS: String(kSplashHoldMs),
+      });
+      const app =
+        appServer === 'dev' ? await serveDevApp(envFile) : await serveApp('dist', envFile);
       // Tests and the steps in support/ read these; each worker is a process of its own.
       process.env.LOCAL_API_URL = api.url;
       process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emit } from './bloc';
-import { BlocProvider, MultiBlocProvider, provideBloc, useBloc, useBlocState } from './bloc-react';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  provideBloc,
+  useBloc,
+  useBlocState,
+  useOwnedBloc,
+} from './bloc-react';
 import { assertNever, defineRecord, defineUnion, type Case } from './value';
 
 interface Counter {
@@ -137,5 +144,41 @@ describe('BlocProvider', () => {
   it('names the class when no provider holds it', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Show type={OtherBloc} />)).toThrow(/No OtherBloc is provided/);
+  });
+});
+
+describe('useOwnedBloc', () => {
+  function Owner({ create }: { create: () => CounterBloc }) {
+    const bloc = useOwnedBloc(create);
+    const { count } = useBlocState(bloc);
+    return (
+      <button type="button" onClick={() => bloc.add(CounterEvent.set({ count: count + 1 }))}>
+        {bloc.label}: {count}
+      </button>
+    );
+  }
+
+  it.each([
+    ['under StrictMode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+    ['without StrictMode', (node: ReactNode) => node],
+  ])('keeps one working controller %s and closes it once the owner goes', async (_, wrap) => {
+    const made: CounterBloc[] = [];
+    const create = () => {
+      const bloc = new CounterBloc('owned');
+      vi.spyOn(bloc, 'close');
+      made.push(bloc);
+      return bloc;
+    };
+    const { unmount } = render(wrap(<Owner create={create} />));
+    await settle();
+    act(() => screen.getByRole('button').click());
+    expect(await screen.findByText('owned: 1')).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.isClosed).toBe(false);
+
+    unmount();
+    await settle();
+    expect(made[0]!.isClosed).toBe(true);
+    expect(made[0]!.close).toHaveBeenCalledTimes(1);
   });
 });

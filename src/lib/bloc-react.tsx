@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { MountCount } from './final-cleanup';
+
 export { useBlocListener, useBlocSelector, useBlocState } from './bloc-hooks';
 
 // All a provider needs of a controller; `Bloc<unknown, unknown>` is no wider type: it is invariant.
@@ -19,22 +21,26 @@ const BlocContext = createContext<Registration | undefined>(undefined);
 /** Creates the controller on first lookup and closes it only if it was created. */
 class LazyBloc {
   private instance: AnyBloc | undefined;
-  private mounts = 0;
+  // StrictMode unmounts and mounts again at once: close only if no mount follows.
+  private readonly mounts = new MountCount(() => void this.instance?.close());
 
   constructor(private readonly create: () => AnyBloc) {}
 
   readonly lookup = (): AnyBloc => (this.instance ??= this.create());
 
   mount(): () => void {
-    this.mounts += 1;
-    return () => {
-      this.mounts -= 1;
-      // StrictMode unmounts and mounts again at once: close only if no mount follows.
-      queueMicrotask(() => {
-        if (this.mounts === 0) void this.instance?.close();
-      });
-    };
+    return this.mounts.mount();
   }
+}
+
+/**
+ * A controller the calling component owns: made on its first render, closed once the component
+ * is gone for good (StrictMode's unmount and mount again keeps it open).
+ */
+export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
+  const [lazy] = useState(() => new LazyBloc(create));
+  useEffect(() => lazy.mount(), [lazy]);
+  return lazy.lookup() as B;
 }
 
 export interface BlocProviderProps<B extends AnyBloc> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emit } from './bloc';
+import { StaleRequestError } from './stale-request';
 import { assertNever, defineRecord, defineUnion, type Case } from './value';
 
 interface Counter {
@@ -137,6 +138,19 @@ describe('Bloc event queue', () => {
       expect(printed).not.toContain('hunter2');
     },
   );
+
+  it('ends a handler whose request was dropped for a left user quietly, then goes on', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new CounterBloc();
+    const gate = Promise.reject(new StaleRequestError('feeds'));
+    bloc.add(CounterEvent.waited({ label: 'left', gate }));
+    bloc.add(CounterEvent.stepped({ counts: [5] }));
+    await bloc.idle();
+
+    expect(bloc.log).toEqual(['start left']);
+    expect(bloc.state.count).toBe(5);
+    expect(error).not.toHaveBeenCalled();
+  });
 
   it('keeps handing on to other subscribers when one throws', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

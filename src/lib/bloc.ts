@@ -1,3 +1,4 @@
+import { StaleRequestError } from './stale-request';
 import { equals, show } from './value';
 
 export type Emit<S> = (state: S) => void;
@@ -134,6 +135,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     try {
       await this.onEvent(event, (state) => this._emit(state));
     } catch (error) {
+      if (error instanceof StaleRequestError) return;
       console.error(`${this.name} failed to handle ${this.describeEvent(event)}:`, error);
     }
   }

@@ -1,4 +1,5 @@
 import { defineEnum, type EnumValue } from '../../lib/value';
+import { debugLog } from '../../lib/debug-log';
 
 export const IdentityProvider = defineEnum('IdentityProvider', [
   'empty',
@@ -31,6 +32,6 @@ const userFilterTexts: Readonly<Record<UserFilterType, string>> = {
 
 export function userFilterTypeConverter(type: UserFilterType): string {
   const text = userFilterTexts[type];
-  console.log(text);
+  debugLog(text);
   return text;
 }

@@ -1,4 +1,5 @@
 import { notificationPlatform, type LocalNotificationRequest } from './notification-platform';
+import { debugLog } from '../../lib/debug-log';
 
 /** The one channel of every notification of the app. */
 export const notificationChannel = Object.freeze({ id: 'channel_id', name: 'channel_name' });
@@ -19,7 +20,7 @@ function request(fields: Omit<LocalNotificationRequest, 'channelId'>): LocalNoti
 }
 
 function askWithoutWaiting(ask: () => Promise<void>, what: string): void {
-  ask().catch((error: unknown) => console.log(`${what} request failed:`, error));
+  ask().catch((error: unknown) => debugLog(`${what} request failed:`, error));
 }
 
 export const NotificationUtil = Object.freeze({
@@ -65,7 +66,7 @@ export const NotificationUtil = Object.freeze({
     try {
       await notificationPlatform().schedule(request({ id: dailyReminderId, title, body, timing }));
     } catch (error) {
-      console.log(error);
+      debugLog(error);
     }
   },
 

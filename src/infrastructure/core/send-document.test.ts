@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Either } from '../../domain/core/either';
 import { HomeFailure } from '../../domain/core/home-failure';
 import { setEnvFile } from '../../lib/env-file';
+import { StaleRequestError } from '../../lib/stale-request';
 import { CacheHelper } from './cache-helper';
 import { readJson } from './dto-json';
 import { homeFailures } from './failure-mappings';
@@ -30,7 +31,10 @@ beforeAll(async () => {
   setEnvFile('CLOUD_RUN_ENDPOINT=http://api.test/graphql\nAPI_TIMEOUT_MS=50');
   await CacheHelper.init({ get: async () => undefined, set: async () => undefined });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await CacheHelper.saveUserIdEncrypt('');
+});
 
 describe('sendDocument', () => {
   it('converts the answer, ignoring keys it does not read', async () => {
@@ -124,5 +128,54 @@ describe('sendDocument over an HTTP error', () => {
     );
     expect(await sendDocument(request, failures)).toEqual(Either.left('failed: HTTP 503'));
     expect(await sendDocument(request, homeFailures)).toEqual(Either.left(HomeFailure.serverError));
+  });
+});
+
+describe('sendDocument for a user who has left', () => {
+  const forUser = (userId: string) => ({ ...request, variables: { userId, code: '1' } });
+
+  it.each([
+    ['no user id, signed in', 'enc-a', ''],
+    ['no user id, signed out', '', ''],
+    ['a user id, signed out', '', 'u1'],
+  ])('sends nothing for %s and drops it unlogged', async (_, signedInAs, userId) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answering({ data: { ping: { name: 'pong' } } });
+    await CacheHelper.saveUserIdEncrypt(signedInAs);
+    await expect(sendDocument(forUser(userId), homeFailures)).rejects.toBeInstanceOf(
+      StaleRequestError,
+    );
+    expect(fetch).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer', { data: { ping: { name: 'pong' } } }],
+    ['a refusal', { errors: [{ message: 'not signed in' }], data: null }],
+  ])('drops %s that comes after the user signed out', async (_, body) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await CacheHelper.saveUserIdEncrypt('enc-a');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        await CacheHelper.saveUserIdEncrypt('');
+        return Response.json(body, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    await expect(sendDocument(forUser('u1'), homeFailures)).rejects.toBeInstanceOf(
+      StaleRequestError,
+    );
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('answers the user who is still signed in, and a client of its own is never dropped', async () => {
+    answering({ data: { ping: { name: 'pong' } } });
+    await CacheHelper.saveUserIdEncrypt('enc-a');
+    expect(await sendDocument(forUser('u1'), failures)).toEqual(Either.right('pong'));
+    await CacheHelper.saveUserIdEncrypt('');
+    const client = new GraphQLClient('http://api.test/graphql');
+    expect(await sendDocument({ ...forUser('u1'), client }, failures)).toEqual(
+      Either.right('pong'),
+    );
   });
 });

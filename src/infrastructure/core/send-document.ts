@@ -5,6 +5,8 @@ import { Option } from '../../domain/core/option';
 import { getGraphQLClient, requestErrorText } from './api-definition-helper';
 import { asJsonObject, type JsonObject, MalformedAnswerError } from './dto-json';
 import { numberSetting } from '../../lib/env-file';
+import { StaleRequestError } from '../../lib/stale-request';
+import { CacheHelper } from './cache-helper';
 
 export type Variables = Readonly<Record<string, unknown>>;
 
@@ -41,15 +43,36 @@ function describeFault(error: unknown): string {
 }
 
 /**
+ * A request on a user's behalf made when that user cannot be asked for: no user id (the one
+ * signed in has left, and the screens still asking are being reset), or a user id while no one
+ * is signed in. The server refuses both.
+ */
+function isForNoUser(variables: Variables, sentAs: string | undefined): boolean {
+  if (typeof variables.userId !== 'string') return false;
+  return variables.userId === '' || sentAs === '';
+}
+
+/**
  * Sends one document and converts its answer. Every failure comes back as a value: a request
  * error through `failures.fromErrorText`, an answer that does not convert as
  * `failures.malformed`, logged with the operation and the key at fault, so no caller is left
- * waiting on an error.
+ * waiting on an error. A request on the cached user's behalf that is asked or answered after
+ * that user signed out raises `StaleRequestError` instead, unsent or unread and unlogged.
  */
 export async function sendDocument<F, T>(
   request: DocumentRequest<T>,
   failures: FailureMapping<F>,
 ): Promise<Either<F, T>> {
+  // A given client carries a user of its own; a fresh one carries the cached user.
+  const sentAs = request.client === undefined ? CacheHelper.getUserIdEncrypt() : undefined;
+  if (isForNoUser(request.variables, sentAs)) {
+    throw new StaleRequestError(request.operation);
+  }
+  const dropIfLeft = () => {
+    if (sentAs && CacheHelper.getUserIdEncrypt() !== sentAs) {
+      throw new StaleRequestError(request.operation);
+    }
+  };
   let data: unknown;
   try {
     const client = request.client ?? getGraphQLClient();
@@ -61,8 +84,10 @@ export async function sendDocument<F, T>(
       signal: AbortSignal.timeout(timeoutMsFrom(configurations.apiTimeoutMs)),
     });
   } catch (error) {
+    dropIfLeft();
     return Either.left(failures.fromErrorText(requestErrorText(error)));
   }
+  dropIfLeft();
   try {
     return Either.right(request.convert(asJsonObject(data, 'data')));
   } catch (error) {

@@ -26,6 +26,7 @@ import {
 } from './firebase-error-codes';
 import { type ProviderSignIn, providerSignInFor } from './firebase-provider-sign-in';
 import { PopupUnavailableError } from './popup-script';
+import { debugLog } from '../../lib/debug-log';
 
 /** E-mail, Google and Apple accounts in Firebase Authentication; who is signed in is Firebase's. */
 export class FirebaseFacade implements IFirebaseFacade {
@@ -64,7 +65,7 @@ export class FirebaseFacade implements IFirebaseFacade {
       const { user } = await signInWithEmailAndPassword(this._auth, email, password);
       return Either.right(user.emailVerified);
     } catch (error) {
-      console.log(`getFirebaseEmailVerified: ${firebaseAuthErrorCode(error) ?? errorText(error)}`);
+      debugLog(`getFirebaseEmailVerified: ${firebaseAuthErrorCode(error) ?? errorText(error)}`);
       return Either.left(failureOfAuthError(error, FirebaseErrorTable.accountLookup));
     }
   }
@@ -74,13 +75,13 @@ export class FirebaseFacade implements IFirebaseFacade {
       await this._auth.authStateReady();
       let user = this._auth.currentUser;
       if (user === null) {
-        console.log('checkEmailVerified: user == null');
+        debugLog('checkEmailVerified: user == null');
         ({ user } = await signInWithEmailAndPassword(this._auth, email, password));
       }
       await reload(user);
       return user.emailVerified;
     } catch (error) {
-      console.log(`checkEmailVerified catch error: ${errorText(error)}`);
+      debugLog(`checkEmailVerified catch error: ${errorText(error)}`);
       return false;
     }
   }

@@ -37,6 +37,8 @@ describe('HomeRepository.getNewsAndLocalNotification', () => {
     );
     localStorage.clear();
     await CacheHelper.init();
+    // The user's own news are asked only while that user is signed in.
+    await CacheHelper.saveUserIdEncrypt('encrypted-user-1');
   });
 
   it('converts the four lists without filtering the sets', async () => {

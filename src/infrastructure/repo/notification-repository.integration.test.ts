@@ -3,6 +3,7 @@ import { SECOND_USER_ID, SEED_USER_ID } from '../../../local-api/seed';
 import { Either } from '../../domain/core/either';
 import { HomeFailure } from '../../domain/core/home-failure';
 import { Option } from '../../domain/core/option';
+import { StaleRequestError } from '../../lib/stale-request';
 import { equals } from '../../lib/value';
 import { lastRequest, setFault, signInAs, connectLocalApi } from '../core/local-api-fixture';
 import { NotificationRepository } from './notification-repository';
@@ -86,11 +87,13 @@ describe('NotificationRepository against local-api', () => {
     });
   });
 
-  it('sends an empty "x-api-auth" when signed out, and the refusal is a server error', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const result = await repository.createFCMToken({ token: 't', userId: SEED_USER_ID });
-    expect(result).toEqual(Option.some(HomeFailure.serverError));
-    expect((await lastRequest()).headers['x-api-auth']).toBe('');
+  it('asks nothing for a user while no one is signed in: the server would refuse it', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(
+      repository.createFCMToken({ token: 't', userId: SEED_USER_ID }),
+    ).rejects.toBeInstanceOf(StaleRequestError);
+    await expect(lastRequest()).rejects.toThrow(/no request since the reset/);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 } from './we-chat-platform';
 import { WeChatResponseHub } from './we-chat-response-hub';
 import { fetchWeChatOpenId } from './we-chat-token-exchange';
+import { debugLog } from '../../lib/debug-log';
 
 const weChatScope = 'snsapi_userinfo';
 
@@ -55,7 +56,7 @@ export class ThirdPartyAuthFacade implements IThirdPartyAuthFacade {
   async weChatInitial(): AuthWrite {
     await this._platform.register(configurations.weChatAppId, configurations.universalLink);
     const installed = await this._platform.isInstalled();
-    console.log(`WeChat installed status: ${installed}`);
+    debugLog(`WeChat installed status: ${installed}`);
     return installed ? Option.none : Option.some(AuthFailure.weChatNotInstalled);
   }
 

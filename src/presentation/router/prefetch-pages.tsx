@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { whenIdle } from '../core/utils/when-idle';
+import { debugLog } from '../../lib/debug-log';
 
 /** Starts loading page chunks as `children` mount: at once, or once the page has been idle. */
 export function PrefetchPages({
@@ -14,7 +15,7 @@ export function PrefetchPages({
   useEffect(() => {
     const fetchAll = () => {
       for (const load of loads) {
-        load().catch((error: unknown) => console.log('Page chunk not prefetched:', error));
+        load().catch((error: unknown) => debugLog('Page chunk not prefetched:', error));
       }
     };
     if (when === 'now') {

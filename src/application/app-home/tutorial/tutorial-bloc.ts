@@ -10,6 +10,7 @@ import { Bloc, type Emit } from '../../../lib/bloc';
 import { assertNever, copyWith, show } from '../../../lib/value';
 import type { TutorialEvent } from './tutorial-event';
 import { defaultTutorialAvatar, TutorialState } from './tutorial-state';
+import { debugLog } from '../../../lib/debug-log';
 
 export type TutorialRepository = Pick<IHomeRepository, 'updateUserViewTutorial'>;
 
@@ -114,7 +115,7 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
           }),
         ),
       (value) => {
-        console.log(`Saving the viewed tutorials failed: ${show(value)}`);
+        debugLog(`Saving the viewed tutorials failed: ${show(value)}`);
         emit(copyWith(this.state, { failureOption: failure }));
       },
     );

@@ -7,6 +7,7 @@ import { Bloc, type Emit } from '../../../lib/bloc';
 import { assertNever, copyWith, show } from '../../../lib/value';
 import { AuthActorEvent } from './auth-actor-event';
 import { AuthActorState } from './auth-actor-state';
+import { debugInfo } from '../../../lib/debug-log';
 
 export type AuthActorAuth = Pick<IAuthRepository, 'deleteUser'>;
 export type AuthActorFirebase = Pick<
@@ -88,7 +89,7 @@ export class AuthActorBloc extends Bloc<AuthActorEvent, State> {
       // A platform error the facade let through is a refused password too, not a stuck overlay.
       refusal = String(messageOf(error));
     }
-    console.info(`AuthActorBloc: re-sign-in refused (${show(this.state.status)}):`, refusal);
+    debugInfo(`AuthActorBloc: re-sign-in refused (${show(this.state.status)}):`, refusal);
     emit(
       copyWith(this.state, {
         isSignInBeforeDelete: false,

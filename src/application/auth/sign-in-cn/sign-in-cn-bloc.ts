@@ -12,6 +12,7 @@ import { Bloc, type Emit } from '../../../lib/bloc';
 import { assertNever, copyWith, show } from '../../../lib/value';
 import { SignInCnEvent } from './sign-in-cn-event';
 import { SignInCnState } from './sign-in-cn-state';
+import { debugLog } from '../../../lib/debug-log';
 
 type State = SignInCnState;
 
@@ -72,7 +73,7 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
       case 'initial':
         emit(SignInCnState.initial);
         // Nothing secret is left in the initial state.
-        console.log(show(this.state));
+        debugLog(show(this.state));
         return;
       case 'changeEmail':
         emit(copyWith(this.state, { email: InputText.trimmed(event.value) }));
@@ -203,7 +204,7 @@ export class SignInCnBloc extends Bloc<SignInCnEvent, State> {
         failureOption: Option.some(AuthFailure.invalidPassword),
       }),
     );
-    console.log(`SignInCnBloc: code refused, ${show(this.state.status)}`);
+    debugLog(`SignInCnBloc: code refused, ${show(this.state.status)}`);
   }
 
   private async _pressSignInWithWeChat(emit: Emit<State>): Promise<void> {

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { configurations } from '../../../configurations';
 import { isStoreVersionNewer } from './version-compare';
+import { debugLog } from '../../../lib/debug-log';
 
 export const kBundleId = 'com.norvik.pellumo';
 export const kDefaultStoreLookupHost = 'https://itunes.apple.com';
@@ -53,12 +54,12 @@ export class StoreVersionCheck {
     try {
       const storeVersion = await this.getStoreVersion();
       const local = await this._platform.appVersion();
-      console.log(`Store version: ${storeVersion ?? 'none'}`);
-      console.log(`Local version: ${local.version} (${local.build})`);
+      debugLog(`Store version: ${storeVersion ?? 'none'}`);
+      debugLog(`Local version: ${local.version} (${local.build})`);
       if (storeVersion === undefined) return false;
       return isStoreVersionNewer(storeVersion, local.version) ?? false;
     } catch (error) {
-      console.log('Store version check failed:', messageOf(error));
+      debugLog('Store version check failed:', messageOf(error));
       return false;
     }
   }
@@ -70,7 +71,7 @@ export class StoreVersionCheck {
       if (platform !== 'android' && platform !== 'ios') return undefined;
       return await this.checkAppStoreVersion();
     } catch (error) {
-      console.log('Store version lookup failed:', messageOf(error));
+      debugLog('Store version lookup failed:', messageOf(error));
       return undefined;
     }
   }
@@ -103,7 +104,7 @@ export class StoreVersionCheck {
     try {
       return await Promise.race([lookup(), timeout]);
     } catch (error) {
-      console.log('App Store lookup failed:', messageOf(error));
+      debugLog('App Store lookup failed:', messageOf(error));
       return undefined;
     } finally {
       clearTimeout(timer);

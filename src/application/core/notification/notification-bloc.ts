@@ -10,6 +10,7 @@ import { NotificationEvent } from './notification-event';
 import { NotificationState } from './notification-state';
 import { firebasePushMessages, type PushMessages } from './push-messages';
 import { challengeReminderId, endSetAlertId } from './reminder-schedule';
+import { debugLog } from '../../../lib/debug-log';
 
 type State = NotificationState;
 
@@ -123,7 +124,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
         return;
       case 'createFCMListener': {
         const cancel = await this._pushMessages.onMessageReceived(() => {
-          console.log('Remote message received!');
+          debugLog('Remote message received!');
           this.add(NotificationEvent.updateRemoteMessageStatus({ isReceivedRemoteMessage: true }));
         });
         this.replaceSubscription('messageReceived', cancel);
@@ -141,7 +142,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
           ? await this._repository.deleteOffPush(args)
           : await this._repository.createOffPush(args);
         if (failure.type === 'some') {
-          console.log(show(failure.value));
+          debugLog(show(failure.value));
           emit(copyWith(this.state, { pushChangeFailure: failure.value }));
         }
         // The switches show the server's record, which a change whose answer was lost made too.
@@ -175,7 +176,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
     try {
       token = await NotificationUtil.getFCMToken();
     } catch (error) {
-      console.log('No push token:', messageOf(error));
+      debugLog('No push token:', messageOf(error));
     }
     if (token === undefined) return;
     await this._repository.createFCMToken({ token, userId });
@@ -196,7 +197,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, State> {
     );
     const result = await this._repository.getOffPushes({ userId });
     if (result.type === 'left') {
-      console.log(show(result.value));
+      debugLog(show(result.value));
       emit(
         copyWith(this.state, {
           offPushesStatus: LoadStatus.failed,

@@ -1,6 +1,7 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { pushAvailable } from '../../../domain/core/notification-platform';
 import type { Cancel } from '../../../lib/bloc';
+import { debugLog } from '../../../lib/debug-log';
 
 /** A push message as the messaging service delivers it. */
 export type RemoteMessage = Notification;
@@ -17,7 +18,7 @@ export interface PushMessages {
 
 function cancelOf(handle: { remove(): Promise<void> }): Cancel {
   return () => {
-    handle.remove().catch((error: unknown) => console.log('Push listener not removed:', error));
+    handle.remove().catch((error: unknown) => debugLog('Push listener not removed:', error));
   };
 }
 

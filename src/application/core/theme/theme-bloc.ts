@@ -6,6 +6,7 @@ import { assertNever, copyWith, show } from '../../../lib/value';
 import { chooseLocale } from './choose-locale';
 import { ThemeEvent } from './theme-event';
 import { darkTheme, lightTheme, ThemeState } from './theme-state';
+import { debugLog } from '../../../lib/debug-log';
 
 /** The saved language (`CacheHelper` serves it); the empty text when none was chosen. */
 export interface LanguagePreference {
@@ -40,7 +41,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
       case 'loadCurrentLocale': {
         const saved = this._preferences.getLanguage();
         const locale = chooseLocale(saved, event.deviceLocale);
-        if (saved === '') console.log(`Default app language set to: ${localeText(locale)}`);
+        if (saved === '') debugLog(`Default app language set to: ${localeText(locale)}`);
         this.add(ThemeEvent.changeLocale({ locale }));
         return;
       }
@@ -65,6 +66,6 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     }
     const next = copyWith(this.state, { currentLocale: locale });
     emit(next);
-    console.log(show(next));
+    debugLog(show(next));
   }
 }

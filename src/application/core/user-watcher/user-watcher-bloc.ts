@@ -18,6 +18,7 @@ import type {
   UserWatcherPlatform,
 } from './user-watcher-seams';
 import { UserWatcherState } from './user-watcher-state';
+import { debugLog } from '../../../lib/debug-log';
 
 type State = UserWatcherState;
 type UserRead = ReturnType<UserWatcherAuth['getUserFromDatabase']>;
@@ -124,7 +125,7 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
     const result = await this._readUser(userId);
     switch (result.type) {
       case 'right':
-        console.log(`Authenticated: ${result.value.id}`);
+        debugLog(`Authenticated: ${result.value.id}`);
         emit(
           copyWith(this.state, {
             user: result.value,
@@ -135,7 +136,7 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
         );
         return;
       case 'left':
-        console.log(show(result.value));
+        debugLog(show(result.value));
         emit(copyWith(this.state, { failureOption: Option.some(result.value) }));
         return;
       default:
@@ -172,7 +173,7 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
       );
       return;
     }
-    console.log(show(result.value));
+    debugLog(show(result.value));
     if (result.value.type === 'userNotFound') {
       this.add(UserWatcherEvent.signOut({ isChinaUser: false, userId }));
       return;
@@ -191,7 +192,7 @@ export class UserWatcherBloc extends Bloc<UserWatcherEvent, State> {
       await this._attempt('Push token deletion', () => this._pushToken.delFCMToken());
     }
     await this._authRepository.signOut();
-    console.log(`Unauthenticated: ${userId}`);
+    debugLog(`Unauthenticated: ${userId}`);
     // Nothing of this user may reach the next one's screens; the season is the programme's.
     emit(copyWith(UserWatcherState.initial(), { season: this.state.season }));
   }

@@ -1,4 +1,5 @@
 import type { SearchType } from './dynamic-search-state';
+import { debugLog } from '../../../lib/debug-log';
 
 /**
  * The items matching `query`, in order, duplicates kept. Case is ignored by upper-casing both
@@ -17,7 +18,7 @@ export function searchTexts(
       return items.filter((item) => item.toUpperCase().startsWith(wanted));
     default:
       // A value from outside the type, e.g. a stored or wire text.
-      console.log('Invalid search type');
+      debugLog('Invalid search type');
       return [];
   }
 }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeState } from '../../../application/core/theme/theme-state';
 import { UserWatcherState } from '../../../application/core/user-watcher/user-watcher-state';
@@ -33,6 +34,30 @@ describe('useStartSequence', () => {
     );
     theme.emit(copyWith(theme.state, { currentLocale: taiwan }));
     expect(send.mock.calls).toEqual([[ThemeState.initial.currentLocale], [taiwan]]);
+  });
+
+  it('sends once under StrictMode, which runs the effects of a mount twice', () => {
+    const theme = new FakeBloc(ThemeState.initial);
+    const userWatcher = new FakeBloc(
+      copyWith(UserWatcherState.initial(), { authStatus: AuthStatus.authenticated }),
+    );
+    const send = vi.fn();
+    renderHook(() => useStartSequence(theme, userWatcher, send), { wrapper: StrictMode });
+    expect(send.mock.calls).toEqual([[ThemeState.initial.currentLocale]]);
+  });
+
+  it('sends again for the user who signs in after a sign-out', () => {
+    const theme = new FakeBloc(ThemeState.initial);
+    const userWatcher = new FakeBloc(
+      copyWith(UserWatcherState.initial(), { authStatus: AuthStatus.authenticated }),
+    );
+    const send = vi.fn();
+    renderHook(() => useStartSequence(theme, userWatcher, send));
+    act(() => userWatcher.emit(UserWatcherState.initial()));
+    act(() =>
+      userWatcher.emit(copyWith(userWatcher.state, { authStatus: AuthStatus.authenticated })),
+    );
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('waits for the user', () => {

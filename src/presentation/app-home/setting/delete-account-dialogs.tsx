@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AuthActorBloc } from '../../../application/auth/auth-actor/auth-actor-bloc';
 import { AuthActorEvent } from '../../../application/auth/auth-actor/auth-actor-event';
 import { AuthActorCnBloc } from '../../../application/auth/auth-actor-cn/auth-actor-cn-bloc';
@@ -8,7 +8,7 @@ import { UserWatcherEvent } from '../../../application/core/user-watcher/user-wa
 import type { LoadStatus } from '../../../domain/core/load-status';
 import { TranslateString } from '../../../domain/core/translate-string';
 import type { StateSource } from '../../../lib/bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
 import { CustomActionDialog } from '../../core/dialogs/custom-action-dialog';
 import { CustomActionFieldDialog } from '../../core/dialogs/custom-action-field-dialog';
@@ -65,12 +65,11 @@ function useDeletionListener(
 export function DeleteAccountDialog({ close }: DeleteDialogProps) {
   const { authRepository } = useAppRepositories();
   const user = useBlocState(useBloc(UserWatcherBloc)).user;
-  const [bloc] = useState(() => {
+  const bloc = useOwnedBloc(() => {
     const made = new AuthActorCnBloc(authRepository);
     made.add(AuthActorCnEvent.initial({ user }));
     return made;
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
   useDeletionListener(bloc, true, close);
   return (
     <CustomActionDialog

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ProfileIconBloc } from '../../../application/app-home/setting/profile-icon/profile-icon-bloc';
 import { ProfileIconEvent } from '../../../application/app-home/setting/profile-icon/profile-icon-event';
 import { UserWatcherBloc } from '../../../application/core/user-watcher/user-watcher-bloc';
 import { TranslateString } from '../../../domain/core/translate-string';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { screenMetrics } from '../../core/style/screen-metrics';
@@ -24,13 +23,12 @@ export function SettingUserIconPage() {
   const navigation = useAppNavigation();
   const reloadProfile = useProfileReload();
   const userId = useBloc(UserWatcherBloc).state.user.id;
-  const [bloc] = useState(() => {
+  const bloc = useOwnedBloc(() => {
     const made = new ProfileIconBloc(homeRepository);
     made.add(ProfileIconEvent.initial({ userId }));
     made.add(ProfileIconEvent.fetchIcons);
     return made;
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
   const { icons, selectedIconId } = useBlocState(bloc);
   const openConfirm = useSingleDialog();
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ProfileFormBloc } from '../../../application/app-home/setting/profile-form/profile-form-bloc';
 import { ProfileFormEvent } from '../../../application/app-home/setting/profile-form/profile-form-event';
 import type { ProfileFormState } from '../../../application/app-home/setting/profile-form/profile-form-state';
@@ -9,7 +8,7 @@ import { DynamicSearchEvent } from '../../../application/widgets/dynamic-search/
 import { AuthValidator } from '../../../domain/auth/auth-validator';
 import type { UserData } from '../../../domain/auth/user-data';
 import { TranslateString } from '../../../domain/core/translate-string';
-import { useBloc, useBlocListener, useBlocState } from '../../../lib/bloc-react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../lib/bloc-react';
 import { copyWith, equals } from '../../../lib/value';
 import { CustomBottomSheet } from '../../core/dialogs/custom-bottom-sheet';
 import { showAuthErrorFlushBar } from '../../core/dialogs/error-flush-bar';
@@ -52,23 +51,16 @@ export function SettingUserProfileEditPage({ user }: SettingUserProfileEditRoute
   const { authRepository, definitionRepository } = useAppRepositories();
   const navigation = useAppNavigation();
   const userWatcher = useBloc(UserWatcherBloc);
-  const [profileForm] = useState(() => {
+  const profileForm = useOwnedBloc(() => {
     const bloc = new ProfileFormBloc(authRepository);
     bloc.add(ProfileFormEvent.initial({ user }));
     return bloc;
   });
-  const [search] = useState(() => {
+  const search = useOwnedBloc(() => {
     const bloc = new DynamicSearchBloc(definitionRepository);
     bloc.add(DynamicSearchEvent.loadLocationList);
     return bloc;
   });
-  useEffect(
-    () => () => {
-      void profileForm.close();
-      void search.close();
-    },
-    [profileForm, search],
-  );
   const formKey = useFormKey();
   const name = useTextEditingController(user.name);
   const email = useTextEditingController(user.email);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ProfileFormBloc } from '../../../application/app-home/setting/profile-form/profile-form-bloc';
 import { SignUpBloc } from '../../../application/auth/sign-up/sign-up-bloc';
 import { SignUpCnBloc } from '../../../application/auth/sign-up-cn/sign-up-cn-bloc';
@@ -7,7 +7,7 @@ import { UserWatcherBloc } from '../../../application/core/user-watcher/user-wat
 import { UserWatcherEvent } from '../../../application/core/user-watcher/user-watcher-event';
 import { LoadStatus } from '../../../domain/core/load-status';
 import type { StateSource } from '../../../lib/bloc';
-import { useBloc, useBlocListener } from '../../../lib/bloc-react';
+import { useBloc, useBlocListener, useOwnedBloc } from '../../../lib/bloc-react';
 import { equals } from '../../../lib/value';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
@@ -68,8 +68,7 @@ export function SettingUserProfilePage() {
   // Read once: the successful actions of the page leave it.
   const [user] = useState(() => userWatcher.state.user);
   const [isChinaUser] = useState(() => appBloc.state.isChinaUser);
-  const [profileForm] = useState(() => new ProfileFormBloc(authRepository));
-  useEffect(() => () => void profileForm.close(), [profileForm]);
+  const profileForm = useOwnedBloc(() => new ProfileFormBloc(authRepository));
   useAccountActionListener(profileForm, { refetch: true });
   useAccountActionListener(useBloc(SignUpBloc), { refetch: false });
   useAccountActionListener(useBloc(SignUpCnBloc), { refetch: false });

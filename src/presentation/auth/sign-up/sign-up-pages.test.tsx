@@ -235,6 +235,15 @@ describe.each(ionicModes)('SignUpVerifyPage (%s)', (mode: IonicMode) => {
     expect(world.firebase.checkEmailVerified.mock.calls.length).toBe(checks);
   });
 
+  it('keeps polling under StrictMode, which unmounts the page once and mounts it again', async () => {
+    world = signUpPageWorld();
+    await world.reachVerifyStep();
+    world.render(<SignUpVerifyPage />, mode, '/page', { strict: true });
+    await world.settle();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(world.firebase.checkEmailVerified).toHaveBeenCalled();
+  });
+
   it('contact us opens a mail to support with the device details', async () => {
     const opened: string[] = [];
     setEnvFile('SUPPORT_EMAIL=help@example.org');

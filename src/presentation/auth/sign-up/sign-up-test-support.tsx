@@ -186,7 +186,7 @@ export function signUpPageWorld(overrides: Partial<SignUpPageAnswers> = {}) {
     set verified(value: boolean) {
       verified = value;
     },
-    render(ui: ReactElement, mode: IonicMode = 'md', url = '/page') {
+    render(ui: ReactElement, mode: IonicMode = 'md', url = '/page', { strict = false } = {}) {
       renderInMode(
         <AppProviders
           deviceLocale={Locale({ languageCode: 'en', countryCode: 'US' })}
@@ -202,6 +202,8 @@ export function signUpPageWorld(overrides: Partial<SignUpPageAnswers> = {}) {
           </MultiBlocProvider>
         </AppProviders>,
         mode,
+        undefined,
+        { strict },
       );
     },
     /** The countdown moves to `seconds` left. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { SignUpBloc } from '../../../application/auth/sign-up/sign-up-bloc';
 import { SignUpEvent } from '../../../application/auth/sign-up/sign-up-event';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc-react';
+import { useFinalCleanup } from '../../../lib/final-cleanup';
 import { equals } from '../../../lib/value';
 import { useHardwareBackHandler } from '../../core/dialogs/back-button';
 import { showAuthErrorFlushBar } from '../../core/dialogs/error-flush-bar';
@@ -43,7 +44,7 @@ export function SignUpVerifyPage() {
   const tryAgain = useFixedLabel('sign_up_verify_try_again');
 
   // However the page goes, its poll goes with it.
-  useEffect(() => () => signUp.add(SignUpEvent.stopVerificationPoll), [signUp]);
+  useFinalCleanup(() => signUp.add(SignUpEvent.stopVerificationPoll));
 
   // The page may close only once the controller is back at the address step.
   usePopGuard(() => signUp.state.currentStep === 'email');

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { configurations } from '../../../configurations';
 import { openExternalUrl } from './open-external-url';
 import { storeLink } from './store-link';
+import { debugLog } from '../../../lib/debug-log';
 
 /**
  * Opens the app's store page outside the app: the China download page on Android for the
@@ -15,6 +16,6 @@ export async function launchStore(countryCode: string): Promise<void> {
     appStoreId: configurations.appStoreId,
   });
   if (link === undefined) return;
-  console.log('Launch url: ', link);
+  debugLog('Launch url: ', link);
   openExternalUrl(link);
 }

@@ -1,4 +1,5 @@
 import type { ActionData } from '../../../domain/app-home/browse/action-data';
+import { debugLog } from '../../../lib/debug-log';
 
 /** How many times a frequency is done over a 21-day set. */
 const timesPerSet: Readonly<Record<string, number>> = {
@@ -21,7 +22,7 @@ export function totalCo2Calculator(actions: readonly ActionData[]): number {
   let total = 0.0;
   for (const action of actions) {
     const times = timesOf(action);
-    if (times === undefined) console.log('totalCo2Calculator: action.frequencyType error');
+    if (times === undefined) debugLog('totalCo2Calculator: action.frequencyType error');
     else total += action.co2 * times;
   }
   return total;
@@ -32,7 +33,7 @@ export function totalPointCalculator(actions: readonly ActionData[]): number {
   let total = 0;
   for (const action of actions) {
     const times = timesOf(action);
-    if (times === undefined) console.log('totalPointCalculator: action.frequencyType error');
+    if (times === undefined) debugLog('totalPointCalculator: action.frequencyType error');
     else total += action.gp * times;
   }
   return total;

@@ -2,7 +2,7 @@ import { IonApp, IonRouterContext } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ContextType, ReactElement } from 'react';
+import { type ContextType, type ReactElement, StrictMode } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizations } from '../../../domain/core/catalogue-store';
 import { Locale } from '../../../domain/core/locale-value';
@@ -35,19 +35,28 @@ export function fakeRouter(): RouterContext & { back: ReturnType<typeof vi.fn> }
   } as RouterContext & { back: ReturnType<typeof vi.fn> };
 }
 
-/** Renders inside an Ionic app in the given mode, with an optional fake router. */
-export function renderInMode(ui: ReactElement, mode: IonicMode = 'md', router?: RouterContext) {
+/**
+ * Renders inside an Ionic app in the given mode, with an optional fake router; `strict` puts
+ * StrictMode at the root, as the app's entry has it: every component mounts, unmounts and
+ * mounts again.
+ */
+export function renderInMode(
+  ui: ReactElement,
+  mode: IonicMode = 'md',
+  router?: RouterContext,
+  { strict = false } = {},
+) {
   const modeAttribute: Record<string, string> = { mode };
   const app = (
     <div {...modeAttribute}>
       <IonApp>{ui}</IonApp>
     </div>
   );
-  return render(
+  const routed =
     router === undefined ? (
       app
     ) : (
       <IonRouterContext.Provider value={router}>{app}</IonRouterContext.Provider>
-    ),
-  );
+    );
+  return render(strict ? <StrictMode>{routed}</StrictMode> : routed);
 }

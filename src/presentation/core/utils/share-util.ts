@@ -2,6 +2,7 @@ import { TranslateString } from '../../../domain/core/translate-string';
 import { overlayStore } from '../dialogs/overlay-store';
 import { captureElementToPng } from './capture-element-png';
 import { sharePlatform } from './share-platform';
+import { debugLog } from '../../../lib/debug-log';
 
 export interface SharePngArgs {
   readonly text: string;
@@ -31,7 +32,7 @@ export const ShareUtil = Object.freeze({
       await sharePlatform().sharePng(png, text, subject, fileName);
       return true;
     } catch (error) {
-      console.log(`Sharing the picture failed: ${String(error)}`);
+      debugLog(`Sharing the picture failed: ${String(error)}`);
       return false;
     }
   },

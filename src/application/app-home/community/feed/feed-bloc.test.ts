@@ -50,6 +50,19 @@ function setUp(feeds: (FeedAnswer | Promise<FeedAnswer>)[], writes: Awaited<Home
   return { bloc, calls, states };
 }
 
+/** As `setUp`, once the start sequence has named user "u1" (zh-TW) and its first list came. */
+async function signedIn(
+  feeds: (FeedAnswer | Promise<FeedAnswer>)[],
+  writes: Awaited<HomeWrite>[] = [],
+) {
+  const world = setUp([Either.right([]), ...feeds], writes);
+  world.bloc.add(FeedEvent.initial({ userId: 'u1', locale: zhTW }));
+  await world.bloc.idle();
+  world.calls.length = 0;
+  world.states.length = 0;
+  return world;
+}
+
 const ids = (state: FeedState) => state.feedList.map((feed) => feed.referenceId);
 
 describe('FeedBloc', () => {
@@ -64,15 +77,22 @@ describe('FeedBloc', () => {
     expect(bloc.state.userId).toBe('');
   });
 
-  it('fetches before any initial with no user and the initial locale', async () => {
-    const { bloc, calls } = setUp([Either.right([item(1)])]);
+  it('asks nothing until the initial names the user and the locale, then asks with them', async () => {
+    const { bloc, calls, states } = setUp([Either.right([item(1)])]);
     bloc.add(FeedEvent.fetchFeedList);
     await bloc.idle();
-    expect(calls).toEqual(['fetch en-US for ']);
+    expect(calls).toEqual([]);
+    expect(states).toEqual([]);
+    bloc.add(FeedEvent.initial({ userId: 'u1', locale: zhTW }));
+    await bloc.idle();
+    expect(calls).toEqual(['fetch zh for u1']);
   });
 
   it('shows a later list while the old failure stays recorded', async () => {
-    const { bloc, states } = setUp([Either.left(HomeFailure.serverError), Either.right([item(1)])]);
+    const { bloc, states } = await signedIn([
+      Either.left(HomeFailure.serverError),
+      Either.right([item(1)]),
+    ]);
     bloc.add(FeedEvent.fetchFeedList);
     bloc.add(FeedEvent.fetchFeedList);
     await bloc.idle();
@@ -84,7 +104,7 @@ describe('FeedBloc', () => {
   it('empties the list on initial before the new fetch answers', async () => {
     const second = deferred<FeedAnswer>();
     const { bloc, calls, states } = setUp([Either.right([item(1)]), second.promise]);
-    bloc.add(FeedEvent.fetchFeedList);
+    bloc.add(FeedEvent.initial({ userId: 'u1', locale: zhTW }));
     await bloc.idle();
     bloc.add(FeedEvent.initial({ userId: 'u2', locale: zhTW }));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,23 +112,23 @@ describe('FeedBloc', () => {
     expect(bloc.state.status.type).toBe('initial');
     second.resolve(Either.right([item(2)]));
     await bloc.idle();
-    expect(calls).toEqual(['fetch en-US for ', 'fetch zh for u2']);
+    expect(calls).toEqual(['fetch zh for u1', 'fetch zh for u2']);
     expect(ids(bloc.state)).toEqual([2]);
   });
 
   it('refetches after each mood change, queued behind the taps already waiting', async () => {
-    const { bloc, calls } = setUp(
+    const { bloc, calls } = await signedIn(
       [Either.right([item(1, 1)]), Either.right([item(1, 0)])],
       [Option.none, Option.none],
     );
     bloc.add(FeedEvent.createFeedMood({ feedType: 'badge', referenceId: 1 }));
     bloc.add(FeedEvent.deleteFeedMood({ feedType: 'badge', referenceId: 1 }));
     await bloc.idle();
-    expect(calls).toEqual(['create 1', 'delete 1', 'fetch en-US for ', 'fetch en-US for ']);
+    expect(calls).toEqual(['create 1', 'delete 1', 'fetch zh for u1', 'fetch zh for u1']);
   });
 
   it('keeps the list on screen after a failed mood change, records the failure and refetches', async () => {
-    const { bloc, calls } = setUp(
+    const { bloc, calls } = await signedIn(
       [Either.right([item(1)]), Either.right([item(1, 1)])],
       [Option.some(HomeFailure.serverError)],
     );
@@ -116,14 +136,14 @@ describe('FeedBloc', () => {
     bloc.add(FeedEvent.createFeedMood({ feedType: 'badge', referenceId: 1 }));
     await bloc.idle();
     // The server may have counted the smile before its answer was lost: the refetch shows it.
-    expect(calls).toEqual(['fetch en-US for ', 'create 1', 'fetch en-US for ']);
+    expect(calls).toEqual(['fetch zh for u1', 'create 1', 'fetch zh for u1']);
     expect(bloc.state.feedList.map((feed) => feed.countMood)).toEqual([1]);
     expect(bloc.state.status.type).toBe('succeed');
     expect(bloc.state.failureOption).toEqual(Option.some(HomeFailure.serverError));
   });
 
   it('records the failure of each failed tap anew, so each one is told', async () => {
-    const { bloc, states } = setUp(
+    const { bloc, states } = await signedIn(
       [Either.right([item(1)]), Either.right([item(1)]), Either.right([item(1)])],
       [Option.some(HomeFailure.serverError), Option.some(HomeFailure.serverError)],
     );

@@ -31,6 +31,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
         return;
       case 'fetchFeedList': {
         const { locale, userId } = this.state;
+        // Before the start sequence's initial (or after a sign-out) there is no one to ask for.
+        if (userId === '') return;
         const result = await this._repository.getFeeds({ locale, userId });
         Either.fold(
           result,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { withOpacity, AppColors } from '../../style/palette';
 import { ErrorAvatarWidget } from './error-avatar-widget';
+import { debugLog } from '../../../../lib/debug-log';
 
 export interface CustomFadeInImageWidgetProps {
   readonly imageUrl: string;
@@ -35,7 +36,7 @@ export function CustomFadeInImageWidget({
         className="kit-fade-in"
         onLoad={() => setOutcome({ url: imageUrl, ok: true })}
         onError={() => {
-          console.log(`something: Could not load ${imageUrl}}`);
+          debugLog(`something: Could not load ${imageUrl}}`);
           setOutcome({ url: imageUrl, ok: false });
         }}
         style={{

@@ -5,6 +5,7 @@ import { getAppVersion as platformAppVersion } from '../../functions/app-info';
 import { TextThemeStyle } from '../../style/text-theme-style';
 import { appVersionParts } from './app-version-text';
 import { useFixedLabel } from './use-fixed-label';
+import { debugLog } from '../../../../lib/debug-log';
 
 export type AppVersionSource = () => Promise<readonly [version: string, buildNumber: string]>;
 
@@ -20,7 +21,7 @@ export function AppVersionTextWidget({
     let current = true;
     getAppVersion().then(
       (pair) => current && setAnswer(pair),
-      (error: unknown) => console.log('App version unavailable: ', error),
+      (error: unknown) => debugLog('App version unavailable: ', error),
     );
     return () => {
       current = false;
