@@ -110,7 +110,7 @@ describe('under StrictMode', () => {
   ])('the tag rules of a tagless user follow %j', async (tag, valid) => {
     renderStrict(<SettingUserProfileEditPage user={tagless} />);
     await settle();
-    fireEvent.change(screen.getByLabelText('USER ID'), { target: { value: tag } });
+    fireEvent.change(screen.getByLabelText('USER TAG'), { target: { value: tag } });
     await settle();
     const marks = Object.fromEntries(
       Object.keys(valid).map((key) => [
