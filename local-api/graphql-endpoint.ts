@@ -12,7 +12,7 @@ import {
 import type { Caller } from './auth/caller';
 import { type FaultState, MAINTENANCE_MESSAGE } from './faults/fault';
 import { malform } from './faults/malform';
-import { queryCostRefusal } from './query-cost';
+import { MAX_QUERY_BYTES, queryCostRefusal } from './query-cost';
 import { readJsonBody, sendErrors, sendJson } from './http/respond';
 import { headerText, type RequestLog } from './last-request';
 import type { ApiContext } from './resolvers/context';
@@ -52,7 +52,8 @@ function parseDocument(query: string): DocumentNode | GraphQLError {
   try {
     return parse(query);
   } catch (error) {
-    return error instanceof GraphQLError ? error : new GraphQLError(String(error));
+    // A nesting deep enough to exhaust the parser's stack says nothing worth passing on.
+    return error instanceof GraphQLError ? error : new GraphQLError('query cannot be parsed');
   }
 }
 
@@ -69,6 +70,11 @@ export async function handleGraphql(
   const request = readRequest(await readJsonBody(req));
   if (request === undefined) {
     sendErrors(res, 400, 'expected a JSON body with a "query" text');
+    return;
+  }
+  // Parsing is paid on the server's only thread: a huge text is refused unread.
+  if (Buffer.byteLength(request.query, 'utf8') > MAX_QUERY_BYTES) {
+    sendErrors(res, 413, `query text too large: at most ${MAX_QUERY_BYTES / 1024} KB`);
     return;
   }
   const document = parseDocument(request.query);
@@ -108,14 +114,15 @@ export async function handleGraphql(
     sendJson(res, 400, { errors: [document.toJSON()] });
     return;
   }
+  // Before validation, whose rules recurse through fragments without a bound.
+  const tooCostly = queryCostRefusal(document, request.operationName);
+  if (tooCostly !== undefined) {
+    sendErrors(res, 400, tooCostly);
+    return;
+  }
   const validationErrors = validate(deps.schema, document);
   if (validationErrors.length > 0) {
     sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
-    return;
-  }
-  const tooCostly = queryCostRefusal(document);
-  if (tooCostly !== undefined) {
-    sendErrors(res, 400, tooCostly);
     return;
   }
   const contextValue: ApiContext = {

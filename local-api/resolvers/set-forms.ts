@@ -11,12 +11,20 @@ import {
   requireRunningSeason,
 } from './programme/set-rules';
 import { isFinished, logsOfSet } from './programme/set-state';
+import { kTextLimits, requireText } from './programme/text-rules';
 
 const FIRST_SET_ID = 1000;
 
 // The answers given to creates that named a request id, per seed (a reset forgets them): a
 // repeat, such as a retry after a lost answer, gets the same answer and changes nothing.
 const answeredRequests = new WeakMap<object, Map<string, unknown>>();
+
+function requireSetTexts(input: { name: string; description: string }): void {
+  requireText('a set name', input.name, kTextLimits.setName);
+  requireText('a set description', input.description, kTextLimits.setDescription, {
+    required: false,
+  });
+}
 
 function oncePerRequest<T>(
   data: object,
@@ -47,6 +55,7 @@ const createActionSet: RootResolver<{
   return oncePerRequest(data, { operation: 'createActionSet', ...input }, () => {
     const today = context.today();
     requireUser(data, input.userId);
+    requireSetTexts(input);
     const season = requireRunningSeason(data, today);
     const actions = checkedActions(data, season, input.actions);
     requireRoomForSet(data, input.userId, season, today);
@@ -69,6 +78,7 @@ const updateUserSet: RootResolver<{
   const { data } = context.store;
   const today = context.today();
   const set = requireOwnSet(data, userId, id);
+  requireSetTexts(input);
   if (set.challengeId !== null) refuse('sets of challenges and events cannot be edited');
   if (isFinished(set, today)) refuse(`set ${id} is finished`);
   if (logsOfSet(data, id).length > 0) {
