@@ -75,6 +75,20 @@ describe('faults', () => {
     expectNormal(user, 'user');
   });
 
+  it('lostAnswer does the work, then answers 500', async () => {
+    api.setFault({ mode: 'lostAnswer', operation: 'updateUserIsViewTutorial' });
+    const update = await sendOperation(
+      api.url,
+      'updateUserIsViewTutorial',
+      { userId: SEED_USER_ID, viewTutorial: 5 },
+      headers,
+    );
+    expect(update.status).toBe(500);
+    const user = await ask.user();
+    expectNormal(user, 'user');
+    expect(user.body.data?.user).toMatchObject({ viewTutorial: 5 });
+  });
+
   it('answers a faulty server even to a caller without the API key', async () => {
     api.setFault({ mode: 'maintenance' });
     const answer = await sendOperation(api.url, 'user', {}, { 'content-type': 'application/json' });

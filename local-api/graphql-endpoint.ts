@@ -138,6 +138,11 @@ export async function handleGraphql(
     variableValues: request.variables,
     operationName: request.operationName,
   });
+  if (fault?.mode === 'lostAnswer') {
+    res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Internal Server Error');
+    return;
+  }
   const data =
     fault?.mode === 'malformed' && result.data ? malform(result.data) : (result.data ?? null);
   sendJson(res, 200, {

@@ -1,4 +1,11 @@
-export const faultModes = ['maintenance', 'http500', 'malformed', 'delay', 'none'] as const;
+export const faultModes = [
+  'maintenance',
+  'http500',
+  'malformed',
+  'delay',
+  'lostAnswer',
+  'none',
+] as const;
 export type FaultMode = (typeof faultModes)[number];
 
 export interface FaultSetting {
@@ -15,7 +22,8 @@ export const MAINTENANCE_MESSAGE = 'The system is under maintenance, please try 
 export const DEFAULT_DELAY_MS = 1000;
 
 export type ActiveFault =
-  | { readonly mode: 'maintenance' | 'http500' | 'malformed' }
+  /** `lostAnswer` runs the request, then answers HTTP 500: the work is done, its answer lost. */
+  | { readonly mode: 'maintenance' | 'http500' | 'malformed' | 'lostAnswer' }
   | { readonly mode: 'delay'; readonly delayMs: number };
 
 /** A fault setting from untrusted JSON, or the reason it is not one. */

@@ -59,7 +59,7 @@ export async function signInAs(userId: string): Promise<void> {
 }
 
 export function setFault(
-  mode: 'maintenance' | 'http500' | 'malformed' | 'delay' | 'none',
+  mode: 'maintenance' | 'http500' | 'malformed' | 'delay' | 'lostAnswer' | 'none',
   operation?: string,
 ): Promise<void> {
   return post('/__test/fault', { mode, operation });
