@@ -13,10 +13,11 @@ import {
   SEED_USER_ID,
 } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
+import { kTestSessions } from '../fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: TODAY });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: TODAY });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -145,5 +146,15 @@ describe('shopping with points', () => {
     const body = (await response.json()) as { errors: { message: string }[] };
     expect(body.errors[0]?.message).toBe('one mutation field per request');
     expect(await points()).toEqual(before);
+  });
+
+  it('buys tickets once for a purchase repeated with its request id', async () => {
+    const before = await points();
+    const purchase = { ...me, rewards: [{ itemId: OPEN_REWARD_ITEM_ID, quantity: 1 }] };
+    await answer(api, 'shoppingRewards', { ...purchase, requestId: 'basket-1' });
+    await answer(api, 'shoppingRewards', { ...purchase, requestId: 'basket-1' });
+    expect((await points()).spendGp).toBe(before.spendGp + 100);
+    await answer(api, 'shoppingRewards', { ...purchase, requestId: 'basket-2' });
+    expect((await points()).spendGp).toBe(before.spendGp + 200);
   });
 });
