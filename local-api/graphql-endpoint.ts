@@ -6,10 +6,13 @@ import {
   type GraphQLSchema,
   getOperationAST,
   GraphQLError,
+  Kind,
   parse,
   validate,
 } from 'graphql';
 import type { Caller } from './auth/caller';
+import type { IdTokenCheck } from './auth/id-token';
+import { sessionRefusal } from './auth/session';
 import { type FaultState, MAINTENANCE_MESSAGE } from './faults/fault';
 import { malform } from './faults/malform';
 import { MAX_QUERY_BYTES, queryCostRefusal } from './query-cost';
@@ -25,6 +28,7 @@ export interface GraphqlDeps {
   readonly today: () => string;
   readonly faults: FaultState;
   readonly identify: (headers: IncomingMessage['headers']) => Caller;
+  readonly idTokens: IdTokenCheck;
   readonly requests?: RequestLog;
 }
 
@@ -56,6 +60,17 @@ function parseDocument(query: string): DocumentNode | GraphQLError {
     return error instanceof GraphQLError ? error : new GraphQLError('query cannot be parsed');
   }
 }
+
+/** The root fields the chosen operation selects (fragments aside: the app spreads none). */
+function rootFields(document: DocumentNode, operationName: string | undefined): string[] {
+  const selections = getOperationAST(document, operationName)?.selectionSet.selections ?? [];
+  return selections.map((selection) =>
+    selection.kind === Kind.FIELD ? selection.name.value : `...${selection.kind}`,
+  );
+}
+
+// Asked before anyone is signed in: they act as nobody, whatever "x-api-auth" says.
+const kPublicFields = new Set(['login', 'createUser', 'createOTP', 'otp', '__typename']);
 
 export async function handleGraphql(
   req: IncomingMessage,
@@ -108,6 +123,22 @@ export async function handleGraphql(
 
   if (!caller.ok) {
     sendErrors(res, 401, caller.message);
+    return;
+  }
+  const fields =
+    document instanceof GraphQLError ? [] : rootFields(document, request.operationName);
+  const isPublic = fields.length > 0 && fields.every((field) => kPublicFields.has(field));
+  const refusal = isPublic
+    ? undefined
+    : await sessionRefusal(
+        caller.userId,
+        req.headers,
+        deps.store.data.users,
+        deps.idTokens,
+        fields.length === 1 && fields[0] === 'repairAccount',
+      );
+  if (refusal !== undefined) {
+    sendJson(res, refusal.status, { errors: [{ message: refusal.message }], data: null });
     return;
   }
   if (document instanceof GraphQLError) {

@@ -5,10 +5,11 @@ import { operationDocuments } from './fixtures/documents';
 import { MAX_QUERY_DEPTH, MAX_QUERY_FIELDS, queryCost } from './query-cost';
 import { SEED_USER_ID } from './seed';
 import { type LocalApiHandle, startLocalApi } from './server';
+import { kTestSessions } from './fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0 });
+  api = await startLocalApi({ ...kTestSessions, port: 0 });
 });
 afterAll(() => api.close());
 

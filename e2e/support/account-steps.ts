@@ -128,7 +128,7 @@ export async function apiUser(userId: string): Promise<Record<string, unknown> |
 
 /** Every page load starts signed in as the account, by e-mail (or `loginMethod`). */
 export async function startAs(page: Page, account: TestAccount, loginMethod = 'FIREBASE') {
-  await startSignedIn(page, account.userId, kTestMorning);
+  await startSignedIn(page, account.userId, kTestMorning, account);
   await page.addInitScript((method) => {
     window.localStorage.setItem('CapacitorStorage.loginMethod', method);
   }, loginMethod);

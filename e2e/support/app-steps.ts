@@ -1,5 +1,10 @@
 // Steps and local-api controls the browser tests share.
 import type { Page } from '@playwright/test';
+import {
+  emailSession,
+  persistedFirebaseUser,
+  seededSession,
+} from '../../local-api/fixtures/emulator-sessions';
 import { expect } from './fixtures';
 
 /** local-api's seeded user: two sets of its own and one event running on the test day. */
@@ -28,12 +33,32 @@ export async function setFault(mode: string, operation?: string): Promise<void> 
   if (!answer.ok) throw new Error(`local-api fault failed: HTTP ${answer.status}`);
 }
 
-/** Every page load of the test starts signed in as `userId`, with the clock pinned at `now`. */
-export async function startSignedIn(page: Page, userId: string, now: Date): Promise<void> {
+/**
+ * Every page load of the test starts signed in as `userId`, with the clock pinned at `now`: a
+ * seeded user with a Firebase identifier holds a real session of the worker's Auth emulator,
+ * so the app's requests carry that user's ID token.
+ */
+export async function startSignedIn(
+  page: Page,
+  userId: string,
+  now: Date,
+  /** The e-mail login of a user made by the test. */
+  login?: { readonly email: string; readonly password: string },
+): Promise<void> {
   await page.clock.setFixedTime(now);
-  await page.addInitScript((id) => {
-    window.localStorage.setItem('CapacitorStorage.userId', id);
-  }, userId);
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST as string;
+  const session =
+    login === undefined
+      ? await seededSession(host, userId)
+      : await emailSession(host, login.email, login.password);
+  const firebaseUser = session === undefined ? undefined : persistedFirebaseUser(session);
+  await page.addInitScript(
+    ({ id, user }) => {
+      window.localStorage.setItem('CapacitorStorage.userId', id);
+      if (user !== undefined) window.localStorage.setItem(user.key, user.value);
+    },
+    { id: userId, user: firebaseUser },
+  );
 }
 
 /** Taps through the tour on show to its last step and closes it. */

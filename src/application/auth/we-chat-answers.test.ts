@@ -48,7 +48,6 @@ function sharedWeChat() {
   };
 }
 
-const unused = () => Promise.reject(new Error('not used here'));
 const noAccount = async () => Either.left(AuthFailure.invalidEmail);
 const saves = { saveUserId: async () => true, saveLoginMethod: async () => true };
 const signUpSaves = {
@@ -67,7 +66,7 @@ interface Flow {
 
 function globalFlow(facade: IThirdPartyAuthFacade): Flow {
   const signIn = new SignInBloc(
-    { getUserIdFromDatabase: noAccount, getUserNameFromDatabase: unused } as SignInAuth,
+    { getUserIdFromDatabase: noAccount } as SignInAuth,
     {} as SignInFirebase,
     facade,
     { ...saves, saveUserCode: async () => true },
