@@ -4,6 +4,7 @@ import { setFault } from './support/app-steps';
 import {
   apiUser,
   catalogue,
+  createChinaAccount,
   createEmailAccount,
   lastButton,
   openAccountPage,
@@ -164,7 +165,7 @@ test.describe('account deletion, China', () => {
   test.use({ locale: 'zh-CN' });
 
   test('confirm deletes the account and leads to the intro', async ({ page, openApp }) => {
-    const li = await createEmailAccount('china');
+    const li = await createChinaAccount('china');
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.countryCode', 'CN'));
     await startAs(page, li, 'EMAIL');
     await openSettings(page, openApp);
