@@ -105,9 +105,10 @@ export function FriendOverviewPage() {
   const hasTag = user.tag !== undefined;
   const readUser = () => userWatcher.state.user;
 
-  // On arrival, and again on each change of the user while the tag is still missing.
+  // On arrival, and again on each change of the user while the tag is still missing; a user
+  // not read yet (a page opened by its address, the read still on its way) is not asked.
   useEffect(() => {
-    if (hasTag) return;
+    if (hasTag || user.id === '') return;
     const frame = requestAnimationFrame(() => void showSetTagDialog(readUser));
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the user object is the trigger
