@@ -69,6 +69,14 @@ function rootFields(document: DocumentNode, operationName: string | undefined): 
   );
 }
 
+function textVariable(
+  variables: Record<string, unknown> | undefined,
+  name: string,
+): string | undefined {
+  const value = variables?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 // Asked before anyone is signed in: they act as nobody, whatever "x-api-auth" says.
 const kPublicFields = new Set(['login', 'createUser', 'createOTP', 'otp', '__typename']);
 
@@ -136,6 +144,10 @@ export async function handleGraphql(
         deps.store.data.users,
         deps.idTokens,
         fields.length === 1 && fields[0] === 'repairAccount',
+        // A quick login is linked signed in with it: the app's sign-in replaced the session.
+        fields.length === 1 && fields[0] === 'createIdentifier'
+          ? textVariable(request.variables, 'code')
+          : undefined,
       );
   if (refusal !== undefined) {
     sendJson(res, refusal.status, { errors: [{ message: refusal.message }], data: null });

@@ -2,14 +2,16 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { UserRecord } from '../seed';
 import { bearerToken, type IdTokenCheck } from './id-token';
 
+const kFirebaseProviders = new Set(['FIREBASE', 'GOOGLE', 'APPLE']);
+
 export interface SessionRefusal {
   readonly status: number;
   readonly message: string;
 }
 
 /**
- * Whether the signed-in caller may act: a deleted account never, and an account with a Firebase
- * identifier only with a current ID token of that Firebase user. "x-api-auth" alone can be made
+ * Whether the signed-in caller may act: a deleted account never, and an account with Firebase
+ * logins (e-mail, Google, Apple) only with a current ID token of one of them. "x-api-auth" alone can be made
  * by anyone from the public key; accounts without a Firebase user (the China variant's) have
  * nothing else to show.
  */
@@ -20,13 +22,18 @@ export async function sessionRefusal(
   idTokens: IdTokenCheck,
   /** The request asks only to reopen the account, which its resolver alone decides on. */
   reopening = false,
+  /** A Firebase login the request links to the account (`createIdentifier`): its token counts. */
+  linking?: string,
 ): Promise<SessionRefusal | undefined> {
   if (userId === undefined) return undefined;
   const user = users.find((candidate) => candidate.userId === userId);
   // The answer a resolver gives for an account it does not hold, which the app reads as gone.
   if (user?.isDeleted === true && !reopening) return { status: 200, message: 'user not found' };
-  const firebaseUid = user?.identifiers.find(({ provider }) => provider === 'FIREBASE')?.code;
-  if (firebaseUid === undefined) return undefined;
+  // E-mail, Google and Apple logins are each a Firebase user of their own.
+  const firebaseUids = (user?.identifiers ?? [])
+    .filter(({ provider }) => kFirebaseProviders.has(provider))
+    .map(({ code }) => code);
+  if (firebaseUids.length === 0) return undefined;
   const token = bearerToken(headers);
   if (token === undefined) return { status: 401, message: 'sign-in token missing' };
   let uid: string | undefined;
@@ -37,6 +44,8 @@ export async function sessionRefusal(
     return { status: 503, message: `the sign-in token cannot be checked: ${reason}` };
   }
   if (uid === undefined) return { status: 401, message: 'sign-in token invalid or expired' };
-  if (uid !== firebaseUid) return { status: 401, message: 'sign-in token of another user' };
+  if (!firebaseUids.includes(uid) && uid !== linking) {
+    return { status: 401, message: 'sign-in token of another user' };
+  }
   return undefined;
 }

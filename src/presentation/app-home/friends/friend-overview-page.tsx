@@ -94,6 +94,22 @@ export function FriendItemWidget({ friend }: { readonly friend: FriendData }) {
   );
 }
 
+/** The user once read (at most `waitMs` later; then as it stands). */
+function userRead(userWatcher: UserWatcherBloc, waitMs = 10_000): Promise<UserData> {
+  if (userWatcher.state.user.id !== '') return Promise.resolve(userWatcher.state.user);
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      cancel();
+      resolve(userWatcher.state.user);
+    };
+    const timer = setTimeout(done, waitMs);
+    const cancel = userWatcher.subscribe((state) => {
+      if (state.user.id !== '') done();
+    });
+  });
+}
+
 /** The user's friends as a grid, and the way into the search. */
 export function FriendOverviewPage() {
   const userWatcher = useBloc(UserWatcherBloc);
@@ -114,7 +130,12 @@ export function FriendOverviewPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the user object is the trigger
   }, [user, hasTag]);
 
-  const openSearch = () => void (hasTag ? openFriendSearch() : showSetTagDialog(readUser));
+  // A tap while the user is still being read (a page opened by its address) waits for it, so a
+  // user with a tag is not asked to choose one.
+  const openSearch = () =>
+    void userRead(userWatcher).then((read) =>
+      read.tag !== undefined ? openFriendSearch() : showSetTagDialog(readUser),
+    );
   return (
     <HomeNavigationPageLayout
       backText={backText}
