@@ -46,18 +46,32 @@ export async function startSignedIn(
   login?: { readonly email: string; readonly password: string },
 ): Promise<void> {
   await page.clock.setFixedTime(now);
+  await page.addInitScript(
+    (id) => window.localStorage.setItem('CapacitorStorage.userId', id),
+    userId,
+  );
+  await holdFirebaseSession(page, userId, login);
+}
+
+/**
+ * Every page load of the test finds a real Auth-emulator session of `userId` (by `login` for a
+ * user made by the test) stored as the Firebase SDK stores a signed-in user; nothing for a
+ * seeded user without a Firebase identifier.
+ */
+export async function holdFirebaseSession(
+  page: Page,
+  userId: string,
+  login?: { readonly email: string; readonly password: string },
+): Promise<void> {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST as string;
   const session =
     login === undefined
       ? await seededSession(host, userId)
       : await emailSession(host, login.email, login.password);
-  const firebaseUser = session === undefined ? undefined : persistedFirebaseUser(session);
+  if (session === undefined) return;
   await page.addInitScript(
-    ({ id, user }) => {
-      window.localStorage.setItem('CapacitorStorage.userId', id);
-      if (user !== undefined) window.localStorage.setItem(user.key, user.value);
-    },
-    { id: userId, user: firebaseUser },
+    ({ key, value }) => window.localStorage.setItem(key, value),
+    persistedFirebaseUser(session),
   );
 }
 
