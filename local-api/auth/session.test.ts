@@ -68,6 +68,22 @@ describe('who may act as a user', () => {
     expect(await spentGp()).toBe(before + 100);
   });
 
+  it('serves a user with the token of any of its Firebase logins, Google’s included', async () => {
+    const headers = appHeaders(SECOND_USER_ID, { firebaseUid: 'google-demo-2' });
+    const read = await sendOperation(api.url, 'user', { userId: SECOND_USER_ID }, headers);
+    expect(read.body.data?.user).toMatchObject({ name: 'Sam Rivers' });
+  });
+
+  it.each([
+    ['the login it links', 'google-robin', 200],
+    ['another login', 'google-someone-else', 401],
+  ])('links a quick login on a token of %s', async (_, tokenUid, status) => {
+    const headers = appHeaders(SEED_USER_ID, { firebaseUid: tokenUid });
+    const variables = { userId: SEED_USER_ID, provider: 'GOOGLE', code: 'google-robin' };
+    const linked = await sendOperation(api.url, 'createIdentifier', variables, headers);
+    expect(linked.status).toBe(status);
+  });
+
   it('takes the header alone for an account without a Firebase user', async () => {
     const created = await sendOperation(
       api.url,
