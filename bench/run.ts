@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { testEnvFile } from '../e2e/support/serve-app';
 import { startLocalApi } from '../local-api/server';
 import { ensureAuthEmulator } from '../scripts/auth-emulator';
+import { persistedFirebaseUser, seededSession } from '../local-api/fixtures/emulator-sessions';
 import { findChromium } from '../scripts/chromium';
 import {
   installProbes,
@@ -39,6 +40,9 @@ function run(command: string, args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/** The Auth emulator of the run, set once it answers. */
+let emulatorHost = '';
+
 async function openPage(
   browser: Browser,
   mode: Mode,
@@ -55,9 +59,17 @@ async function openPage(
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.addInitScript(installProbes);
   if (userId !== undefined) {
+    // A real session of the emulator, as after a sign-in: local-api serves the user only with it.
+    const session = await seededSession(emulatorHost, userId);
+    const user = session === undefined ? undefined : persistedFirebaseUser(session);
     await context.addInitScript(
-      (id) => window.localStorage.setItem('CapacitorStorage.userId', id),
-      userId,
+      ({ id, firebaseUser }) => {
+        window.localStorage.setItem('CapacitorStorage.userId', id);
+        if (firebaseUser !== undefined) {
+          window.localStorage.setItem(firebaseUser.key, firebaseUser.value);
+        }
+      },
+      { id: userId, firebaseUser: user },
     );
   }
   const page = await context.newPage();
@@ -282,8 +294,9 @@ async function main(): Promise<void> {
     run('npx', ['vite', 'build', '--config', 'bench/reference/vite.config.ts']);
   }
 
-  const api = await startLocalApi({ port: 0 });
   const emulator = await ensureAuthEmulator();
+  emulatorHost = emulator.host;
+  const api = await startLocalApi({ port: 0, authEmulatorHost: emulator.host });
   const app = await serveStatic('bench/.out/app', testEnvFile(api.url, emulator.host));
   const reference = await serveStatic('bench/.out/reference');
   const browser = await chromium.launch({ executablePath: findChromium() });

@@ -7,6 +7,7 @@ import {
   startSignedIn,
   tabButton,
 } from './support/app-steps';
+import { createChinaAccount } from './support/account-steps';
 import { expectNoAxeViolation } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
@@ -90,12 +91,14 @@ test.describe('signed out', () => {
     test.use({ locale: 'zh-CN' });
 
     test('the one-time code screen', async ({ page, openApp }) => {
+      // The variant's users have no Firebase login: the address alone names them.
+      const { email } = await createChinaAccount('a11y-code');
       await openApp('/');
       await expect(page.getByTestId('app-intro-page')).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('intro-log_in').click();
       await expect(page).toHaveURL(/\/sign-in-email-cn/);
       await expectNoAxeViolation(page, 'China sign-in e-mail');
-      await authPage(page).getByPlaceholder('name@example.com').fill('demo@pellumo.test');
+      await authPage(page).getByPlaceholder('name@example.com').fill(email);
       await page.getByTestId('auth-green-button').last().click();
       await expect(page).toHaveURL(/\/sign-in-password-cn/);
       const firstDigit = authPage(page)

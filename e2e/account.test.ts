@@ -8,6 +8,7 @@ import {
   type TestAccount,
   apiUser,
   catalogue,
+  createChinaAccount,
   createEmailAccount,
   lastButton,
   openAccountPage,
@@ -312,7 +313,7 @@ test.describe('account deletion, China', () => {
   test.use({ locale: 'zh-CN' });
 
   test('confirm deletes the account and leads to the intro', async ({ page, openApp }) => {
-    const li = await createEmailAccount('china');
+    const li = await createChinaAccount('china');
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.countryCode', 'CN'));
     await startAs(page, li, 'EMAIL');
     await openSettings(page, openApp);

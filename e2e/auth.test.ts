@@ -8,6 +8,7 @@ import {
   setFault,
   watchOperations,
 } from './support/app-steps';
+import { createChinaAccount } from './support/account-steps';
 import { expect, test } from './support/fixtures';
 import { expectNoAxeViolation } from './support/axe';
 import { expectNoOverlayLeft } from './support/overlays';
@@ -21,7 +22,6 @@ const catalogue = (name: string) =>
 const en = catalogue('en_US');
 const cn = catalogue('zh_CN');
 
-const kSeedEmail = 'demo@pellumo.test';
 const kUserName = 'Grace Hopper';
 const kPassword = 'Correct-horse-7';
 
@@ -243,7 +243,8 @@ test.describe('the global sign-in and sign-up', () => {
 
     await authPage(page).getByPlaceholder('name@example.com').fill(email);
     await greenButton(page, en.continue as string).click();
-    const welcome = (en.log_in_password_title as string).replace('{name}', kUserName);
+    // Greeted by the address: the name comes with the user's record, read once signed in.
+    const welcome = (en.log_in_password_title as string).replace('{name}', email);
     await expect(page.getByTestId('auth-page').getByText(welcome)).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in-password/);
 
@@ -428,7 +429,8 @@ test.describe('the iOS edge swipe on the sign-in and sign-up pages', () => {
     openApp,
   }) => {
     const { email } = await registeredUser(kUserName);
-    const welcome = (en.log_in_password_title as string).replace('{name}', kUserName);
+    // Greeted by the address: the name comes with the user's record, read once signed in.
+    const welcome = (en.log_in_password_title as string).replace('{name}', email);
     await openSignIn(page, openApp);
     await authPage(page).getByPlaceholder('name@example.com').fill(email);
     await greenButton(page, en.continue as string).click();
@@ -475,23 +477,25 @@ test.describe('the iOS edge swipe on the sign-in and sign-up pages', () => {
 test.describe('a device set to China', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('signs the seeded user in with the mailed code; a wrong code stays', async ({
+  test('signs a China user in with the mailed code; a wrong code stays', async ({
     page,
     openApp,
   }) => {
+    // The variant's users have no Firebase login: the address alone names them.
+    const { email, userId } = await createChinaAccount('mailed-code');
     const sent = watchOperations(page);
     await openIntro(page, openApp);
     await page.getByTestId('intro-log_in').click();
     await expect(page).toHaveURL(/\/sign-in-email-cn/);
     await expect(authPage(page).getByText(cn.log_in_email_title as string)).toBeVisible();
 
-    await authPage(page).getByPlaceholder('name@example.com').fill(kSeedEmail);
+    await authPage(page).getByPlaceholder('name@example.com').fill(email);
     await greenButton(page, cn.continue as string).click();
     await expect(authPage(page).getByText(cn.log_in_verify_code_title as string)).toBeVisible();
-    await expect(page.getByTestId('sign-in-cn-email')).toHaveText(kSeedEmail);
+    await expect(page.getByTestId('sign-in-cn-email')).toHaveText(email);
     await expect.poll(() => sent.some((op) => op.operationName === 'createOTP')).toBe(true);
     const otpRequest = sent.find((op) => op.operationName === 'createOTP');
-    expect(otpRequest?.variables.email).toBe(kSeedEmail);
+    expect(otpRequest?.variables.email).toBe(email);
     const token = otpRequest?.variables.token as string;
     const code = await otpFor(token);
 
@@ -507,10 +511,8 @@ test.describe('a device set to China', () => {
     for (let cell = 6; cell >= 1; cell -= 1) await digit(cell).fill('');
     await digit(1).fill(code);
     await expectHomeShell(page);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe(
-      kSeedUserId,
-    );
-    await expect.poll(async () => (await lastRequest())?.userId).toBe(kSeedUserId);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe(userId);
+    await expect.poll(async () => (await lastRequest())?.userId).toBe(userId);
     // The address's login and the user (for the greeting) are read at the e-mail step; an
     // accepted code reads neither again: the user is read once more, signed in, for the shell.
     const reads = (name: string) => sent.filter((op) => op.operationName === name).length;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../local-api/fixtures/api-client';
 import {
+  createChinaAccount,
   createEmailAccount,
   emulatorHasAccount,
   startAs,
@@ -1002,12 +1003,11 @@ const kRows: readonly Row[] = [
     locale: 'zh-CN',
     signedIn: false,
     before: async (page, open) => {
+      // The variant's users have no Firebase login: the address alone names them.
+      const { email } = await createChinaAccount('sweep-code');
       await open('/');
       await page.getByTestId('intro-log_in').click();
-      await page
-        .getByTestId('auth-page')
-        .getByPlaceholder('name@example.com')
-        .fill('demo@pellumo.test');
+      await page.getByTestId('auth-page').getByPlaceholder('name@example.com').fill(email);
     },
     act: async (page) => {
       await greenButton(page, cn.continue as string).click();

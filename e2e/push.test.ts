@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectPageOnTop } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
@@ -20,11 +21,10 @@ async function deliverPush(page: Page, stream: 'opened' | 'received'): Promise<v
 }
 
 test.beforeEach(async ({ page, openApp }) => {
-  await page.clock.setFixedTime(kTestMorning);
-  await page.addInitScript((userId) => {
-    window.localStorage.setItem('CapacitorStorage.userId', userId);
+  await startSignedIn(page, kUserId, kTestMorning);
+  await page.addInitScript(() => {
     window.__pellumoTestPushToken = 'browser-test-push-token';
-  }, kUserId);
+  });
   await openApp('/');
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { holdFirebaseSession } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 // Every start from the splash page on: where it sends the user, with the browser clock pinned
@@ -153,6 +154,7 @@ test('a start with the saved id of a known user opens the home shell', async ({
   openApp,
 }) => {
   await saveUserId(page, 'user-demo-1');
+  await holdFirebaseSession(page, 'user-demo-1');
   await pinClock(page);
   await openApp('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();

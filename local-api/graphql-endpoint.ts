@@ -6,13 +6,16 @@ import {
   type GraphQLSchema,
   getOperationAST,
   GraphQLError,
+  Kind,
   parse,
   validate,
 } from 'graphql';
 import type { Caller } from './auth/caller';
+import type { IdTokenCheck } from './auth/id-token';
+import { sessionRefusal } from './auth/session';
 import { type FaultState, MAINTENANCE_MESSAGE } from './faults/fault';
 import { malform } from './faults/malform';
-import { queryCostRefusal } from './query-cost';
+import { MAX_QUERY_BYTES, queryCostRefusal } from './query-cost';
 import { readJsonBody, sendErrors, sendJson } from './http/respond';
 import { headerText, type RequestLog } from './last-request';
 import type { ApiContext } from './resolvers/context';
@@ -25,6 +28,7 @@ export interface GraphqlDeps {
   readonly today: () => string;
   readonly faults: FaultState;
   readonly identify: (headers: IncomingMessage['headers']) => Caller;
+  readonly idTokens: IdTokenCheck;
   readonly requests?: RequestLog;
 }
 
@@ -52,9 +56,29 @@ function parseDocument(query: string): DocumentNode | GraphQLError {
   try {
     return parse(query);
   } catch (error) {
-    return error instanceof GraphQLError ? error : new GraphQLError(String(error));
+    // A nesting deep enough to exhaust the parser's stack says nothing worth passing on.
+    return error instanceof GraphQLError ? error : new GraphQLError('query cannot be parsed');
   }
 }
+
+/** The root fields the chosen operation selects (fragments aside: the app spreads none). */
+function rootFields(document: DocumentNode, operationName: string | undefined): string[] {
+  const selections = getOperationAST(document, operationName)?.selectionSet.selections ?? [];
+  return selections.map((selection) =>
+    selection.kind === Kind.FIELD ? selection.name.value : `...${selection.kind}`,
+  );
+}
+
+function textVariable(
+  variables: Record<string, unknown> | undefined,
+  name: string,
+): string | undefined {
+  const value = variables?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// Asked before anyone is signed in: they act as nobody, whatever "x-api-auth" says.
+const kPublicFields = new Set(['login', 'createUser', 'createOTP', 'otp', '__typename']);
 
 export async function handleGraphql(
   req: IncomingMessage,
@@ -69,6 +93,11 @@ export async function handleGraphql(
   const request = readRequest(await readJsonBody(req));
   if (request === undefined) {
     sendErrors(res, 400, 'expected a JSON body with a "query" text');
+    return;
+  }
+  // Parsing is paid on the server's only thread: a huge text is refused unread.
+  if (Buffer.byteLength(request.query, 'utf8') > MAX_QUERY_BYTES) {
+    sendErrors(res, 413, `query text too large: at most ${MAX_QUERY_BYTES / 1024} KB`);
     return;
   }
   const document = parseDocument(request.query);
@@ -108,18 +137,39 @@ export async function handleGraphql(
     sendErrors(res, 401, caller.message);
     return;
   }
+  const fields =
+    document instanceof GraphQLError ? [] : rootFields(document, request.operationName);
+  const isPublic = fields.length > 0 && fields.every((field) => kPublicFields.has(field));
+  const refusal = isPublic
+    ? undefined
+    : await sessionRefusal(
+        caller.userId,
+        req.headers,
+        deps.store.data.users,
+        deps.idTokens,
+        fields.length === 1 && fields[0] === 'repairAccount',
+        // A quick login is linked signed in with it: the app's sign-in replaced the session.
+        fields.length === 1 && fields[0] === 'createIdentifier'
+          ? textVariable(request.variables, 'code')
+          : undefined,
+      );
+  if (refusal !== undefined) {
+    sendJson(res, refusal.status, { errors: [{ message: refusal.message }], data: null });
+    return;
+  }
   if (document instanceof GraphQLError) {
     sendJson(res, 400, { errors: [document.toJSON()] });
+    return;
+  }
+  // Before validation, whose rules recurse through fragments without a bound.
+  const tooCostly = queryCostRefusal(document, request.operationName);
+  if (tooCostly !== undefined) {
+    sendErrors(res, 400, tooCostly);
     return;
   }
   const validationErrors = validate(deps.schema, document);
   if (validationErrors.length > 0) {
     sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
-    return;
-  }
-  const tooCostly = queryCostRefusal(document);
-  if (tooCostly !== undefined) {
-    sendErrors(res, 400, tooCostly);
     return;
   }
   const contextValue: ApiContext = {

@@ -2,12 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appHeaders, postJson, sendOperation } from './fixtures/api-client';
 import { SEED_USER_ID } from './seed';
 import { type LocalApiHandle, startLocalApi } from './server';
+import { kTestSessions } from './fixtures/test-id-tokens';
 
 const kToday = '2025-03-10';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: kToday });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: kToday });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());

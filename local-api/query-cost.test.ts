@@ -5,10 +5,11 @@ import { operationDocuments } from './fixtures/documents';
 import { MAX_QUERY_DEPTH, MAX_QUERY_FIELDS, queryCost } from './query-cost';
 import { SEED_USER_ID } from './seed';
 import { type LocalApiHandle, startLocalApi } from './server';
+import { kTestSessions } from './fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0 });
+  api = await startLocalApi({ ...kTestSessions, port: 0 });
 });
 afterAll(() => api.close());
 
@@ -56,5 +57,37 @@ describe('the query cost limit', () => {
     expect(refused.status).toBe(400);
     expect(refused.body.errors?.[0]?.message).toMatch(new RegExp(`^${message}`));
     expect((await ask(aliased(MAX_QUERY_FIELDS))).status).toBe(200);
+  });
+
+  // A chain of fragments, each spreading the next: validation would recurse once per link.
+  const fragmentChain = (links: number) =>
+    '{...f0}' +
+    Array.from(
+      { length: links },
+      (_, n) => `fragment f${n} on Query{${n === links - 1 ? '__typename' : `...f${n + 1}`}}`,
+    ).join('');
+
+  it.each([
+    [
+      '5,000 nested inline fragments',
+      `{${'...on Query{'.repeat(5000)}__typename${'}'.repeat(5001)}`,
+      400,
+      /./,
+    ],
+    ['3,000 fragments spreading each other', fragmentChain(3000), 400, /^query too deep/],
+    ['5,000 nested selections', `{ ${'__schema { '.repeat(5000)}${'} '.repeat(5000)}}`, 400, /./],
+    [
+      'a query text over 100 KB',
+      `{ ${'__typename '.repeat(10_000)}}`,
+      413,
+      /^query text too large/,
+    ],
+  ])('answers %s with a plain refusal', async (_, query, status, message) => {
+    const refused = await ask(query);
+    expect(refused.status).toBe(status);
+    const text = refused.body.errors?.[0]?.message ?? '';
+    expect(text).toMatch(message);
+    expect(text).not.toMatch(/RangeError|stack/i);
+    expect((await ask('{ __typename }')).status).toBe(200);
   });
 });

@@ -5,6 +5,7 @@ import { operationDocuments } from './fixtures/documents';
 import { loadSchema } from './schema';
 import { SEED_USER_ID } from './seed';
 import { type LocalApiHandle, startLocalApi } from './server';
+import { kTestSessions } from './fixtures/test-id-tokens';
 
 const schema = loadSchema();
 const operations = Object.entries(operationDocuments).map(([name, text]) => ({
@@ -28,7 +29,7 @@ describe('schema', () => {
 describe('scalars in variables', () => {
   let api: LocalApiHandle;
   beforeAll(async () => {
-    api = await startLocalApi({ port: 0, today: '2025-03-10' });
+    api = await startLocalApi({ ...kTestSessions, port: 0, today: '2025-03-10' });
   });
   afterAll(() => api.close());
 

@@ -8,10 +8,11 @@ import { buildRootValue } from './resolvers';
 import { loadSchema } from './schema';
 import { SEED_USER_ID } from './seed';
 import { type LocalApiHandle, startLocalApi } from './server';
+import { kTestSessions } from './fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0 });
+  api = await startLocalApi({ ...kTestSessions, port: 0 });
 });
 afterAll(() => api.close());
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createCallerCheck } from './auth/caller';
+import { createIdTokenCheck, emulatorIdTokenLookup, type IdTokenLookup } from './auth/id-token';
 import { createClock } from './clock';
 import { DEFAULT_API_KEY, HOST, PRIVATE_KEY_PATH } from './config';
 import { isDayText } from './days';
@@ -25,6 +26,13 @@ export interface LocalApiOptions {
   readonly apiKey?: string;
   /** Pins the programme's today (YYYY-MM-DD) from the start, and again after each reset. */
   readonly today?: string;
+  /**
+   * The Auth emulator that vouches for the callers' ID tokens (host:port); by default
+   * FIREBASE_AUTH_EMULATOR_HOST, else 127.0.0.1:9099.
+   */
+  readonly authEmulatorHost?: string;
+  /** Tells whom an ID token belongs to, in place of asking the emulator (local-api's own tests). */
+  readonly idTokenLookup?: IdTokenLookup;
 }
 
 export interface LocalApiHandle extends TestControls {
@@ -33,6 +41,8 @@ export interface LocalApiHandle extends TestControls {
   readonly port: number;
   /** The programme's today as the server sees it. */
   today(): string;
+  /** The code of the user's FIREBASE identifier, for tests that act as users they made. */
+  firebaseUidOf(userId: string): string | undefined;
   close(): Promise<void>;
 }
 
@@ -59,6 +69,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     identify: createCallerCheck(
       options.apiKey ?? DEFAULT_API_KEY,
       readFileSync(PRIVATE_KEY_PATH, 'utf8'),
+    ),
+    idTokens: createIdTokenCheck(
+      options.idTokenLookup ??
+        emulatorIdTokenLookup(
+          options.authEmulatorHost ?? process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099',
+        ),
     ),
     requests,
   };
@@ -134,6 +150,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     port,
     ...controls,
     today: () => clock.today(),
+    firebaseUidOf: (userId) =>
+      store.data.users
+        .find((user) => user.userId === userId)
+        ?.identifiers.find(({ provider }) => provider === 'FIREBASE')?.code,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

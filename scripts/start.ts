@@ -46,7 +46,7 @@ try {
   await ensureDemoAccount(emulator.host);
   console.log(`Firebase Auth emulator on http://${emulator.host}`);
 
-  const api = await startLocalApi({ port: ports.localApi });
+  const api = await startLocalApi({ port: ports.localApi, authEmulatorHost: emulator.host });
   stops.push(() => api.close());
   console.log(`local-api on ${api.url}`);
 

@@ -16,10 +16,12 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const workers = Math.max(1, Number(project.config.maxWorkers) || 1);
-  const [apis, emulator] = await Promise.all([
-    Promise.all(Array.from({ length: workers }, () => startLocalApi({ port: 0 }))),
-    ensureAuthEmulator(),
-  ]);
+  const emulator = await ensureAuthEmulator();
+  const apis = await Promise.all(
+    Array.from({ length: workers }, () =>
+      startLocalApi({ port: 0, authEmulatorHost: emulator.host }),
+    ),
+  );
   project.provide(
     'localApiUrls',
     apis.map((api) => api.url),

@@ -126,9 +126,35 @@ export async function apiUser(userId: string): Promise<Record<string, unknown> |
   return data.user as Record<string, unknown> | null;
 }
 
-/** Every page load starts signed in as the account, by e-mail (or `loginMethod`). */
+/**
+ * A user of the China variant, which signs in with mailed codes and has no Firebase login:
+ * local-api knows it by its address alone. Every tour is seen.
+ */
+export async function createChinaAccount(
+  what: string,
+  name = 'Ada Lovelace',
+): Promise<TestAccount> {
+  const email = uniqueEmail(what);
+  const created = await api('createUser', {
+    name,
+    email,
+    location: 'China',
+    language: 'zh_CN',
+    joinDate: '2026-01-15',
+    identifier: null,
+  });
+  const userId = created.userId as string;
+  await api('updateUserIsViewTutorial', { userId, viewTutorial: 63 }, userId);
+  return { userId, email, password: '', name };
+}
+
+/**
+ * Every page load starts signed in as the account, by e-mail (or `loginMethod`); the China
+ * variant's "EMAIL" login holds no Firebase session.
+ */
 export async function startAs(page: Page, account: TestAccount, loginMethod = 'FIREBASE') {
-  await startSignedIn(page, account.userId, kTestMorning);
+  const login = loginMethod === 'EMAIL' ? undefined : account;
+  await startSignedIn(page, account.userId, kTestMorning, login);
   await page.addInitScript((method) => {
     window.localStorage.setItem('CapacitorStorage.loginMethod', method);
   }, loginMethod);

@@ -1,6 +1,11 @@
 // Steps and local-api controls the browser tests share.
 import type { Page } from '@playwright/test';
 import { appHeaders, sendOperation } from '../../local-api/fixtures/api-client';
+import {
+  emailSession,
+  persistedFirebaseUser,
+  seededSession,
+} from '../../local-api/fixtures/emulator-sessions';
 import { expect } from './fixtures';
 
 /** local-api's seeded user: two sets of its own and one event running on the test day. */
@@ -29,12 +34,46 @@ export async function setFault(mode: string, operation?: string, delayMs?: numbe
   if (!answer.ok) throw new Error(`local-api fault failed: HTTP ${answer.status}`);
 }
 
-/** Every page load of the test starts signed in as `userId`, with the clock pinned at `now`. */
-export async function startSignedIn(page: Page, userId: string, now: Date): Promise<void> {
+/**
+ * Every page load of the test starts signed in as `userId`, with the clock pinned at `now`: a
+ * seeded user with a Firebase identifier holds a real session of the worker's Auth emulator,
+ * so the app's requests carry that user's ID token.
+ */
+export async function startSignedIn(
+  page: Page,
+  userId: string,
+  now: Date,
+  /** The e-mail login of a user made by the test. */
+  login?: { readonly email: string; readonly password: string },
+): Promise<void> {
   await page.clock.setFixedTime(now);
-  await page.addInitScript((id) => {
-    window.localStorage.setItem('CapacitorStorage.userId', id);
-  }, userId);
+  await page.addInitScript(
+    (id) => window.localStorage.setItem('CapacitorStorage.userId', id),
+    userId,
+  );
+  await holdFirebaseSession(page, userId, login);
+}
+
+/**
+ * Every page load of the test finds a real Auth-emulator session of `userId` (by `login` for a
+ * user made by the test) stored as the Firebase SDK stores a signed-in user; nothing for a
+ * seeded user without a Firebase identifier.
+ */
+export async function holdFirebaseSession(
+  page: Page,
+  userId: string,
+  login?: { readonly email: string; readonly password: string },
+): Promise<void> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST as string;
+  const session =
+    login === undefined
+      ? await seededSession(host, userId)
+      : await emailSession(host, login.email, login.password);
+  if (session === undefined) return;
+  await page.addInitScript(
+    ({ key, value }) => window.localStorage.setItem(key, value),
+    persistedFirebaseUser(session),
+  );
 }
 
 /** Marks every tour as seen on local-api, so none covers the screens of a seeded user. */

@@ -2,6 +2,9 @@
 // for each worker its own local-api, Auth emulator and app server, so workers run side by side.
 // local-api is reset before each test.
 import { test as base, expect } from '@playwright/test';
+import { emulatorIdTokenLookup } from '../../local-api/auth/id-token';
+import { ensureSeededLogins } from '../../local-api/fixtures/emulator-sessions';
+import { withTestIdTokens } from '../../local-api/fixtures/test-id-tokens';
 import { startLocalApi } from '../../local-api/server';
 import { startPrivateAuthEmulator } from '../../scripts/auth-emulator';
 import { serveApp, testEnvFile } from './serve-app';
@@ -31,8 +34,20 @@ export const test = base.extend<
   splashHoldMs: [kSplashHoldMs, { option: true }],
   workerServers: [
     async ({ appServer }, use) => {
-      const api = await startLocalApi({ port: 0, today: kTestDay });
       const emulator = await startPrivateAuthEmulator();
+      let firebaseUidOf = (_userId: string): string | undefined => undefined;
+      const [api] = await Promise.all([
+        startLocalApi({
+          port: 0,
+          today: kTestDay,
+          // The app's tokens are the emulator's; the steps' own calls carry tokens of their own.
+          idTokenLookup: withTestIdTokens(emulatorIdTokenLookup(emulator.host), (userId) =>
+            firebaseUidOf(userId),
+          ),
+        }),
+        ensureSeededLogins(emulator.host),
+      ]);
+      firebaseUidOf = (userId) => api.firebaseUidOf(userId);
       const envFile = testEnvFile(api.url, emulator.host, {
         // Short, so the tests of a server that does not answer in time stay quick.
         API_TIMEOUT_MS: '3000',

@@ -12,7 +12,7 @@ export function isPreflight(req: IncomingMessage): boolean {
 export function answerPreflight(res: ServerResponse): void {
   res.writeHead(204, {
     'access-control-allow-methods': 'GET, POST, OPTIONS',
-    'access-control-allow-headers': 'content-type, accept, x-api-key, x-api-auth',
+    'access-control-allow-headers': 'content-type, accept, x-api-key, x-api-auth, authorization',
     'access-control-max-age': '600',
   });
   res.end();

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appHeaders, sendOperation } from '../fixtures/api-client';
 import { SECOND_USER_ID, SEED_USER_ID } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
+import { kTestSessions } from '../fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: '2025-03-10' });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: '2025-03-10' });
 });
 beforeEach(() => api.reset());
 afterAll(() => api.close());

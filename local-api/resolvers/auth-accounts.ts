@@ -5,6 +5,7 @@ import { accountStateOf } from '../seed/users-account-state';
 import { activeUser, findUser } from './auth-guard';
 import type { ApiContext, RootResolver } from './context';
 import { requireSignedInAs } from './guard';
+import { kTextLimits, requireText } from './programme/text-rules';
 
 interface LoginFilter {
   filterType: 'EMAIL' | 'IDENTITY';
@@ -66,6 +67,7 @@ function refuseTakenIdentifier(context: ApiContext, identifier: IdentifierRecord
 // The e-mail is unique among all accounts, deleted ones included: those are repaired instead.
 const createUser: RootResolver<{ input: NewUserInput }> = ({ input }, context) => {
   const { users } = context.store.data;
+  requireText('a name', input.name, kTextLimits.userName);
   if (users.some((user) => sameEmail(user.email, input.email))) {
     throw new GraphQLError("Duplicate entry for key 'users.email'");
   }

@@ -3,6 +3,7 @@ import type { UserRecord } from '../seed';
 import { activeUser } from './auth-guard';
 import type { RootResolver } from './context';
 import { requireSignedInAs } from './guard';
+import { kTextLimits, requireText } from './programme/text-rules';
 
 // The app's own rules: 3 to 20 ASCII letters, digits and dots, no dot at either end.
 const tagPattern = /^(?!\.)[a-zA-Z0-9.]{3,20}$/;
@@ -23,6 +24,7 @@ const updateUser: RootResolver<{ input: UpdateUserInput }> = ({ input }, context
   requireSignedInAs(context, input.userId);
   const user = activeUser(context, input.userId);
   const { name, location, tag } = input.changes;
+  if (name != null) requireText('a name', name, kTextLimits.userName);
   if (tag != null && tag !== user.tag) {
     // A tag is chosen once; friends find the user by it.
     if (user.tag !== null) throw new GraphQLError('cannot update user tag: it is set already');

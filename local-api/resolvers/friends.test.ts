@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { answer, asUser, refusal, TODAY } from '../fixtures/programme-client';
 import { KAI_USER_ID, SEED_USER_ID, STRANGER_USER_ID, TAGLESS_USER_ID } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
+import { kTestSessions } from '../fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: TODAY });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: TODAY });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());

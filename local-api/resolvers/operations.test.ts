@@ -15,10 +15,11 @@ import {
 } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
 import { rootResolvers } from '.';
+import { kTestSessions } from '../fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: TODAY });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: TODAY });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());

@@ -2,6 +2,7 @@ import type { RootResolver } from './context';
 import { requireSignedInAs } from './guard';
 import { badgeAnswer } from './programme/badges';
 import { nextId, requireOwnSet, requireUser } from './programme/lookups';
+import { oncePerRequest } from './programme/once-per-request';
 import { refuse } from './programme/refuse';
 import { afterJoin, afterOwnSet, joinedSet, ownSet, setActions } from './programme/set-making';
 import {
@@ -11,26 +12,15 @@ import {
   requireRunningSeason,
 } from './programme/set-rules';
 import { isFinished, logsOfSet } from './programme/set-state';
+import { kTextLimits, requireText } from './programme/text-rules';
 
 const FIRST_SET_ID = 1000;
 
-// The answers given to creates that named a request id, per seed (a reset forgets them): a
-// repeat, such as a retry after a lost answer, gets the same answer and changes nothing.
-const answeredRequests = new WeakMap<object, Map<string, unknown>>();
-
-function oncePerRequest<T>(
-  data: object,
-  key: { operation: string; userId: string; requestId?: string | null },
-  create: () => T,
-): T {
-  if (key.requestId === undefined || key.requestId === null) return create();
-  const answers = answeredRequests.get(data) ?? new Map<string, unknown>();
-  answeredRequests.set(data, answers);
-  const id = JSON.stringify([key.operation, key.userId, key.requestId]);
-  if (answers.has(id)) return answers.get(id) as T;
-  const answer = create();
-  answers.set(id, answer);
-  return answer;
+function requireSetTexts(input: { name: string; description: string }): void {
+  requireText('a set name', input.name, kTextLimits.setName, { emptyAllowed: true });
+  requireText('a set description', input.description, kTextLimits.setDescription, {
+    emptyAllowed: true,
+  });
 }
 
 const createActionSet: RootResolver<{
@@ -47,6 +37,7 @@ const createActionSet: RootResolver<{
   return oncePerRequest(data, { operation: 'createActionSet', ...input }, () => {
     const today = context.today();
     requireUser(data, input.userId);
+    requireSetTexts(input);
     const season = requireRunningSeason(data, today);
     const actions = checkedActions(data, season, input.actions);
     requireRoomForSet(data, input.userId, season, today);
@@ -69,6 +60,7 @@ const updateUserSet: RootResolver<{
   const { data } = context.store;
   const today = context.today();
   const set = requireOwnSet(data, userId, id);
+  requireSetTexts(input);
   if (set.challengeId !== null) refuse('sets of challenges and events cannot be edited');
   if (isFinished(set, today)) refuse(`set ${id} is finished`);
   if (logsOfSet(data, id).length > 0) {

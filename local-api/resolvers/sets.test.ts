@@ -12,10 +12,11 @@ import {
   UPCOMING_CHALLENGE_ID,
 } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
+import { kTestSessions } from '../fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: TODAY });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: TODAY });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appHeaders } from '../fixtures/api-client';
 import { answer, asUser, refusal, TODAY } from '../fixtures/programme-client';
 import {
   CHEAP_ICON_ID,
@@ -9,12 +10,14 @@ import {
   DRAWN_REWARD_ITEM_ID,
   OPEN_REWARD_ITEM_ID,
   OWNED_HEAD_COMMODITY_ID,
+  SEED_USER_ID,
 } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
+import { kTestSessions } from '../fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: TODAY });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: TODAY });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
@@ -122,5 +125,36 @@ describe('shopping with points', () => {
     ['an unknown icon', 'shoppingIcons', { iconId: 77 }, 'no icon 77'],
   ])('refuses %s', async (_, operation, purchase, message) => {
     expect(await refusal(api, operation, { ...me, ...purchase })).toBe(message);
+  });
+
+  it('refuses a request of several aliased purchases, spending nothing', async () => {
+    const before = await points();
+    const purchases = Array.from(
+      { length: 8 },
+      (_, n) =>
+        `p${n}: shopping(input: {userId: $userId, currentDate: $currentDate, rewards: [{itemId: ${OPEN_REWARD_ITEM_ID}, quantity: 1}]})`,
+    ).join(' ');
+    const response = await fetch(`${api.url}/graphql`, {
+      method: 'POST',
+      headers: appHeaders(SEED_USER_ID),
+      body: JSON.stringify({
+        query: `mutation m($userId: String!, $currentDate: Date!) { ${purchases} }`,
+        variables: me,
+      }),
+    });
+    expect(response.status).toBe(400);
+    const body = (await response.json()) as { errors: { message: string }[] };
+    expect(body.errors[0]?.message).toBe('one mutation field per request');
+    expect(await points()).toEqual(before);
+  });
+
+  it('buys tickets once for a purchase repeated with its request id', async () => {
+    const before = await points();
+    const purchase = { ...me, rewards: [{ itemId: OPEN_REWARD_ITEM_ID, quantity: 1 }] };
+    await answer(api, 'shoppingRewards', { ...purchase, requestId: 'basket-1' });
+    await answer(api, 'shoppingRewards', { ...purchase, requestId: 'basket-1' });
+    expect((await points()).spendGp).toBe(before.spendGp + 100);
+    await answer(api, 'shoppingRewards', { ...purchase, requestId: 'basket-2' });
+    expect((await points()).spendGp).toBe(before.spendGp + 200);
   });
 });

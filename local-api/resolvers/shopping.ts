@@ -1,6 +1,7 @@
 import type { ProgrammeData } from '../seed';
 import type { RootResolver } from './context';
 import { requireSignedInAs } from './guard';
+import { oncePerRequest } from './programme/once-per-request';
 import { owns, priceOf } from './programme/outfit';
 import { refuse } from './programme/refuse';
 import { requireRunningSeason } from './programme/set-rules';
@@ -12,6 +13,7 @@ interface ShoppingInput {
   readonly commodityIds?: readonly number[] | null;
   readonly rewards?: readonly { readonly itemId: number; readonly quantity: number }[] | null;
   readonly iconId?: number | null;
+  readonly requestId?: string | null;
 }
 
 function requirePoints(cost: number, balance: number): void {
@@ -111,12 +113,16 @@ export const shopping: RootResolver<{ input: ShoppingInput }> = ({ input }, cont
   } else if (input.iconId !== undefined && input.iconId !== null) {
     buyIcon(data, input.userId, input.iconId, balance, today);
   } else {
-    const lines = ticketLines(data, input.userId, input.rewards ?? [], today);
-    requirePoints(
-      lines.reduce((sum, line) => sum + line.paidGp, 0),
-      balance,
-    );
-    data.tickets.push(...lines);
+    // Tickets add up, so a retry after a lost answer must not buy them again.
+    return oncePerRequest(data, { operation: 'shoppingRewards', ...input }, () => {
+      const lines = ticketLines(data, input.userId, input.rewards ?? [], today);
+      requirePoints(
+        lines.reduce((sum, line) => sum + line.paidGp, 0),
+        balance,
+      );
+      data.tickets.push(...lines);
+      return true;
+    });
   }
   return true;
 };

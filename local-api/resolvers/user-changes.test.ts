@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { answer, refusal, TODAY } from '../fixtures/programme-client';
 import { SEED_USER_ID } from '../seed';
 import { type LocalApiHandle, startLocalApi } from '../server';
+import { kTestSessions } from '../fixtures/test-id-tokens';
 
 let api: LocalApiHandle;
 beforeAll(async () => {
-  api = await startLocalApi({ port: 0, today: TODAY });
+  api = await startLocalApi({ ...kTestSessions, port: 0, today: TODAY });
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());

@@ -48,7 +48,6 @@ function sharedWeChat() {
   };
 }
 
-const unused = () => Promise.reject(new Error('not used here'));
 const noAccount = async () => Either.left(AuthFailure.invalidEmail);
 const saves = { saveUserId: async () => true, saveLoginMethod: async () => true };
 const signUpSaves = {
@@ -56,6 +55,7 @@ const signUpSaves = {
   getSignInUserId: () => 'new-user',
   saveUserIdEncrypt: async () => true,
 };
+const unused = () => Promise.reject(new Error('not used here'));
 const linked = vi.fn(async () => Option.none);
 
 interface Flow {
@@ -69,7 +69,6 @@ function globalFlow(facade: IThirdPartyAuthFacade): Flow {
   const signIn = new SignInBloc(
     {
       getUserIdFromDatabase: noAccount,
-      getUserNameFromDatabase: unused,
       getIsUserDeleted: unused,
     } as SignInAuth,
     {} as SignInFirebase,

@@ -91,13 +91,15 @@ export interface IHomeRepository {
   getUserIcons(args: ForUser): HomeResult<readonly UserIconData[]>;
   /**
    * Buys the first given of `commodityIds`, `rewards`, `iconId` (an empty list counts as
-   * given); with none, `invalidInput` without a request.
+   * given); with none, `invalidInput` without a request. A ticket purchase retried with the
+   * same `requestId` buys nothing more and answers as the first did.
    */
   shopping(
     args: ForUser & {
       readonly commodityIds?: readonly number[];
       readonly rewards?: readonly RewardPurchase[];
       readonly iconId?: number;
+      readonly requestId?: string;
     },
   ): HomeWrite;
   /** `companionStatus` (the status letter) picks the companion's picture. */

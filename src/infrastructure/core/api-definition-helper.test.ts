@@ -1,8 +1,20 @@
 import { ClientError } from 'graphql-request';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEnvFile } from '../../lib/env-file';
 import { getGraphQLClient, requestErrorText } from './api-definition-helper';
 import { CacheHelper } from './cache-helper';
+import { setIdTokenSource } from './id-token-source';
+
+vi.mock('./firebase-auth', () => ({
+  firebaseAuth: () => {
+    throw new Error('Firebase was asked');
+  },
+}));
+
+const answering = () =>
+  vi.fn<typeof globalThis.fetch>(async () =>
+    Response.json({ data: { ok: true } }, { headers: { 'content-type': 'application/json' } }),
+  );
 
 describe('getGraphQLClient', () => {
   beforeEach(async () => {
@@ -28,6 +40,57 @@ describe('getGraphQLClient', () => {
     expect(headers.get('x-api-auth')).toBe(expected);
     expect(headers.has('x-api-auth')).toBe(true);
     expect(String(fetch.mock.calls[0]?.[0])).toBe('http://api.test/graphql');
+  });
+});
+
+describe('the ID token', () => {
+  beforeEach(async () => {
+    setEnvFile('CLOUD_RUN_ENDPOINT=http://api.test/graphql\nAPI_KEY=key123');
+    localStorage.clear();
+    await CacheHelper.init();
+    await CacheHelper.saveUserIdEncrypt('cached');
+  });
+  afterEach(() => setIdTokenSource(async () => undefined));
+
+  it.each([
+    ['the signed-in user’s token', async () => 'token-1', 'Bearer token-1'],
+    ['nothing without a Firebase user', async () => undefined, null],
+    [
+      'nothing when the token cannot be had',
+      async () => {
+        throw new Error('network');
+      },
+      null,
+    ],
+  ])('goes with every request: %s', async (_case, source, expected) => {
+    setIdTokenSource(source);
+    const fetch = answering();
+    vi.stubGlobal('fetch', fetch);
+    await getGraphQLClient().request('query ping { ok }');
+    const headers = new Headers(fetch.mock.calls[0]?.[1]?.headers);
+    expect(headers.get('authorization')).toBe(expected);
+    expect(headers.get('x-api-auth')).toBe('cached');
+  });
+
+  it('is not asked of Firebase in the China variant', async () => {
+    setIdTokenSource(undefined);
+    await CacheHelper.saveCountryCode('CN');
+    const fetch = answering();
+    vi.stubGlobal('fetch', fetch);
+    await getGraphQLClient().request('query ping { ok }');
+    expect(new Headers(fetch.mock.calls[0]?.[1]?.headers).has('authorization')).toBe(false);
+  });
+
+  it('gives up with the request when the token does not come in time', async () => {
+    setIdTokenSource(() => new Promise(() => {}));
+    const fetch = answering();
+    vi.stubGlobal('fetch', fetch);
+    const request = getGraphQLClient().request({
+      document: 'query ping { ok }',
+      signal: AbortSignal.timeout(50),
+    });
+    await expect(request).rejects.toThrow();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

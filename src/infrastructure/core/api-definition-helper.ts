@@ -2,9 +2,11 @@ import { ClientError, GraphQLClient } from 'graphql-request';
 import { configurations } from '../../configurations';
 import { isMaintenanceText, maintenancePhrase } from '../../domain/core/maintenance-text';
 import { CacheHelper } from './cache-helper';
+import { currentIdToken } from './id-token-source';
 
 /**
- * A new client for one request. "x-api-auth" is `userIdEncrypted`, or when that is empty the
+ * A new client for one request, with the signed-in Firebase user's ID token when there is one
+ * (`currentIdToken`). "x-api-auth" is `userIdEncrypted`, or when that is empty the
  * encrypted id cached now (empty when signed out; the header is sent even then). graphql-request
  * keeps no answers, so nothing is ever served from a cache.
  */
@@ -20,8 +22,21 @@ export function getGraphQLClient({
       'x-api-auth': auth,
     },
     excludeOperationName: true,
+    fetch: fetchWithIdToken,
   });
 }
+
+/**
+ * The encrypted id alone proves nothing (the public key ships with the app), so each request
+ * also carries the Firebase user's ID token when there is one.
+ */
+const fetchWithIdToken: typeof fetch = async (input, init) => {
+  const token = await currentIdToken(init?.signal);
+  if (token === undefined) return fetch(input, init);
+  const headers = new Headers(init?.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  return fetch(input, { ...init, headers });
+};
 
 /**
  * What a failed request says, for the failure converters and the log: the GraphQL errors'

@@ -6,7 +6,9 @@ import { beforeAll, beforeEach, inject } from 'vitest';
 import { userIdEncrypt } from '../../domain/core/user-id-encrypt';
 import { setEnvFile } from '../../lib/env-file';
 import type { RecordedRequest } from '../../../local-api/last-request';
+import { seededSession } from '../../../local-api/fixtures/emulator-sessions';
 import { CacheHelper } from './cache-helper';
+import { setIdTokenSource } from './id-token-source';
 
 export type { RecordedRequest };
 
@@ -47,15 +49,26 @@ export function connectLocalApi(): void {
     setEnvFile(`${committed}\nCLOUD_RUN_ENDPOINT=${localApiUrl()}/graphql\n`);
   });
   beforeEach(async () => {
+    setIdTokenSource(async () => undefined);
     localStorage.clear();
     await CacheHelper.init();
     await post('/__test/reset');
   });
 }
 
-/** Caches `userId`'s encrypted id, as the app does once it knows who is signed in. */
+/**
+ * Caches `userId`'s encrypted id, as the app does once it knows who is signed in, and signs a
+ * seeded user with a Firebase identifier in to the Auth emulator, so requests carry its token.
+ */
 export async function signInAs(userId: string): Promise<void> {
   await CacheHelper.saveUserIdEncrypt(await userIdEncrypt(userId));
+  await holdFirebaseSession(userId);
+}
+
+/** Signs the seeded user in to the Auth emulator only: requests carry its ID token. */
+export async function holdFirebaseSession(userId: string): Promise<void> {
+  const session = await seededSession(inject('authEmulatorHost'), userId);
+  setIdTokenSource(async () => session?.idToken);
 }
 
 export function setFault(

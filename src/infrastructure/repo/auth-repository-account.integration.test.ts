@@ -8,7 +8,13 @@ import { Locale } from '../../domain/core/locale-value';
 import { Option } from '../../domain/core/option';
 import { equals } from '../../lib/value';
 import { CacheHelper } from '../core/cache-helper';
-import { lastRequest, setFault, signInAs, connectLocalApi } from '../core/local-api-fixture';
+import {
+  connectLocalApi,
+  holdFirebaseSession,
+  lastRequest,
+  setFault,
+  signInAs,
+} from '../core/local-api-fixture';
 import { AuthRepository } from './auth-repository';
 
 connectLocalApi();
@@ -58,6 +64,7 @@ describe('reading the user', () => {
 
   it("asks for a name with the asked user's own encrypted id, whoever is cached", async () => {
     const auth = await signedInRepository(SEED_USER_ID);
+    await holdFirebaseSession(SECOND_USER_ID);
     expect(await auth.getUserNameFromDatabase({ userId: SECOND_USER_ID })).toEqual(
       Either.right('Sam Rivers'),
     );

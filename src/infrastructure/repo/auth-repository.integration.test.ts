@@ -11,6 +11,7 @@ import {
   setFault,
   signInAs,
   connectLocalApi,
+  holdFirebaseSession,
 } from '../core/local-api-fixture';
 import { AuthRepository } from './auth-repository';
 
@@ -154,7 +155,9 @@ describe('signing up', () => {
     await signInAs(SECOND_USER_ID);
     const auth = await repository();
     expect(Either.isRight(await auth.deleteUser({ userId: SECOND_USER_ID }))).toBe(true);
+    // Another user's id is cached; the Firebase user is the one repaired, as at its sign-in.
     await signInAs(SEED_USER_ID);
+    await holdFirebaseSession(SECOND_USER_ID);
 
     // A deleted account stays deleted.
     expect(await auth.repairUser({ userId: SECOND_USER_ID })).toEqual(Either.right(false));

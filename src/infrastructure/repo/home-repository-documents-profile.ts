@@ -30,8 +30,8 @@ export const homeProfileDocuments = {
   shoppingCommodities: `mutation shoppingCommodities($userId: String!, $currentDate: Date!, $commodityIds: [Int64!]) {
   shopping(input: {userId: $userId, currentDate: $currentDate, commodityIds: $commodityIds})
 }`,
-  shoppingRewards: `mutation shoppingRewards($userId: String!, $currentDate: Date!, $rewards: [RewardsInput!]) {
-  shopping(input: {userId: $userId, currentDate: $currentDate, rewards: $rewards})
+  shoppingRewards: `mutation shoppingRewards($userId: String!, $currentDate: Date!, $rewards: [RewardsInput!], $requestId: String) {
+  shopping(input: {userId: $userId, currentDate: $currentDate, rewards: $rewards, requestId: $requestId})
 }`,
   shoppingIcons: `mutation shoppingIcons($userId: String!, $currentDate: Date!, $iconId: Int64!) {
   shopping(input: {userId: $userId, currentDate: $currentDate, iconId: $iconId})

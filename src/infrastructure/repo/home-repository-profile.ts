@@ -34,7 +34,7 @@ export const homeProfileOperations: ProfileOperations = {
     );
   },
 
-  async shopping({ commodityIds, rewards, iconId, userId }) {
+  async shopping({ commodityIds, rewards, iconId, requestId, userId }) {
     const currentDate = todayText();
     if (commodityIds !== undefined) {
       const variables = { userId, currentDate, commodityIds };
@@ -42,7 +42,7 @@ export const homeProfileOperations: ProfileOperations = {
     }
     if (rewards !== undefined) {
       const lines = rewards.map(([itemId, quantity]) => ({ itemId, quantity }));
-      const variables = { userId, currentDate, rewards: lines };
+      const variables = { userId, currentDate, rewards: lines, requestId: requestId ?? null };
       return homeWrite('shoppingRewards', documents.shoppingRewards, variables);
     }
     if (iconId !== undefined) {

@@ -25,7 +25,6 @@ interface Answers {
   methods: Option<AuthFailure>;
   userIdByEmail: Answer<string>;
   userIdByIdentity: Answer<string>;
-  userName: Answer<string>;
   isDeleted: Answer<boolean>;
   /** An `Error` is thrown, as a platform error of the account picker is. */
   google: Answer<string> | Error;
@@ -41,7 +40,6 @@ function signInWorld(overrides: Partial<Answers> = {}) {
     methods: Option.none,
     userIdByEmail: Either.right('u1'),
     userIdByIdentity: Either.right('u2'),
-    userName: Either.right('Ann'),
     isDeleted: Either.right(false),
     google: Either.right('google-uid'),
     apple: Either.right('apple-uid'),
@@ -66,7 +64,6 @@ function signInWorld(overrides: Partial<Answers> = {}) {
       answer('getUserIdFromDatabase', () =>
         args.filterType === 'email' ? answers.userIdByEmail : answers.userIdByIdentity,
       )(args) as AuthResult<string>,
-    getUserNameFromDatabase: answer('getUserNameFromDatabase', () => answers.userName),
     getIsUserDeleted: answer('getIsUserDeleted', () => answers.isDeleted),
   };
   const firebase: SignInFirebase = {
@@ -141,15 +138,15 @@ describe('SignInBloc e-mail lookup', () => {
       copyWith(SignInState.initial, {
         email: 'ann@example.com',
         tempUserId: 'u1',
-        userName: 'Ann',
+        userName: '',
         status: LoadStatus.succeed,
         currentStep: 'password',
       }),
     );
+    // The user's record is answered only with the token the password brings.
     expect(world.calls).toEqual([
       'getSignInMethodsForEmail("ann@example.com")',
       'getUserIdFromDatabase({"filterType":"email","email":"ann@example.com"})',
-      'getUserNameFromDatabase({"userId":"u1"})',
     ]);
   });
 
@@ -165,12 +162,6 @@ describe('SignInBloc e-mail lookup', () => {
       { userIdByEmail: Either.left(AuthFailure.systemUnderMaintenance) },
       AuthFailure.systemUnderMaintenance,
       2,
-    ],
-    [
-      'no user with that id',
-      { userName: Either.left(AuthFailure.userNotFound) },
-      AuthFailure.userNotFound,
-      3,
     ],
   ])(
     '%s: failed, the step stays email and later steps are not asked',

@@ -12,10 +12,7 @@ import { assertNever, copyWith } from '../../../lib/value';
 import { SignInEvent } from './sign-in-event';
 import { SignInState } from './sign-in-state';
 
-export type SignInAuth = Pick<
-  IAuthRepository,
-  'getUserIdFromDatabase' | 'getUserNameFromDatabase' | 'getIsUserDeleted'
->;
+export type SignInAuth = Pick<IAuthRepository, 'getUserIdFromDatabase' | 'getIsUserDeleted'>;
 export type SignInFirebase = Pick<
   IFirebaseFacade,
   | 'signInWithEmailAndPassword'
@@ -194,17 +191,12 @@ export class SignInBloc extends Bloc<SignInEvent, State> {
       this._fail(emit, userId.value);
       return;
     }
-    const userName = await this._authRepository.getUserNameFromDatabase({
-      userId: userId.value,
-    });
-    if (userName.type === 'left') {
-      this._fail(emit, userName.value);
-      return;
-    }
+    // The password page greets by the address: the user's record (the name too) is answered
+    // only with that user's sign-in token, which comes with the password.
     emit(
       copyWith(this.state, {
         tempUserId: userId.value,
-        userName: userName.value,
+        userName: '',
         status: LoadStatus.succeed,
         failureOption: Option.none,
         currentStep: 'password',

@@ -103,6 +103,22 @@ export function FriendItemWidget({ friend }: { readonly friend: FriendData }) {
   );
 }
 
+/** The user once read (at most `waitMs` later; then as it stands). */
+function userRead(userWatcher: UserWatcherBloc, waitMs = 10_000): Promise<UserData> {
+  if (userWatcher.state.user.id !== '') return Promise.resolve(userWatcher.state.user);
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      cancel();
+      resolve(userWatcher.state.user);
+    };
+    const timer = setTimeout(done, waitMs);
+    const cancel = userWatcher.subscribe((state) => {
+      if (state.user.id !== '') done();
+    });
+  });
+}
+
 /** The user's friends as a grid, and the way into the search. */
 export function FriendOverviewPage() {
   const userWatcher = useBloc(UserWatcherBloc);
@@ -115,9 +131,10 @@ export function FriendOverviewPage() {
   const hasTag = user.tag !== undefined;
   const readUser = () => userWatcher.state.user;
 
-  // On arrival, and again on each change of the user while the tag is still missing.
+  // On arrival, and again on each change of the user while the tag is still missing; a user
+  // not read yet (a page opened by its address, the read still on its way) is not asked.
   useEffect(() => {
-    if (hasTag) return;
+    if (hasTag || user.id === '') return;
     const frame = requestAnimationFrame(() => void showSetTagDialog(readUser));
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the user object is the trigger
@@ -136,7 +153,12 @@ export function FriendOverviewPage() {
       ? friendListStatus
       : LoadStatus.succeed;
 
-  const openSearch = () => void (hasTag ? openFriendSearch() : showSetTagDialog(readUser));
+  // A tap while the user is still being read (a page opened by its address) waits for it, so a
+  // user with a tag is not asked to choose one.
+  const openSearch = () =>
+    void userRead(userWatcher).then((read) =>
+      read.tag !== undefined ? openFriendSearch() : showSetTagDialog(readUser),
+    );
   return (
     <HomeNavigationPageLayout
       backText={backText}

@@ -129,9 +129,10 @@ describe('SignInEmailPage failures and quick logins', () => {
 });
 
 describe.each(ionicModes)('SignInPasswordPage (%s)', (mode) => {
-  it('greets the found user and refuses a five-character password', async () => {
+  it('greets the found user by the address and refuses a five-character password', async () => {
     const world = await onPasswordPage(mode);
-    expect(screen.getByRole('heading', { name: 'Welcome back, Ann!' })).toBeInTheDocument();
+    const greeting = 'Welcome back, ann@example.com!';
+    expect(screen.getByRole('heading', { name: greeting })).toBeInTheDocument();
     // A password manager files the password under the address from the page before.
     const password = document.querySelector<HTMLInputElement>('input[type="password"]');
     const username = password?.form?.querySelector('input[autocomplete="username"]');

@@ -68,7 +68,6 @@ export async function signInWorld(overrides: Partial<SignInAnswers> = {}) {
         if (args.filterType === 'identity') return Either.right('u2');
         return known(args.email ?? '') ? Either.right('u1') : Either.left(AuthFailure.invalidEmail);
       },
-      getUserNameFromDatabase: async () => Either.right('Ann'),
       getIsUserDeleted: async () => Either.right(false),
     },
     {

@@ -46,7 +46,9 @@ function setUp(writes: Awaited<HomeWrite>[] = []) {
   const reads = queuedCall<unknown, Awaited<HomeResult<readonly RewardData[]>>>([
     Either.right(rewards),
   ]);
-  const shopping = queuedCall<{ rewards?: unknown }, Awaited<HomeWrite>>(writes);
+  const shopping = queuedCall<{ rewards?: unknown; requestId?: string }, Awaited<HomeWrite>>(
+    writes,
+  );
   const bloc = new RewardShoppingBloc({
     getRewards: reads.call as never,
     shopping: shopping.call as never,
@@ -133,5 +135,24 @@ describe('RewardShoppingBloc', () => {
     ]);
     expect(states.at(-1)!.failureOption).toEqual(Option.some(HomeFailure.serverError));
     expect(bloc.state.subtotalPrice).toBe(300);
+  });
+
+  it('keeps one request id through the failed tries of a basket, and a new one after', async () => {
+    const failed = Option.some(HomeFailure.serverError);
+    const { bloc, purchases } = setUp([failed, failed, Option.none, Option.none, failed]);
+    bloc.add(E.addRewardItem({ rewardItem: lamp }));
+    for (let n = 0; n < 4; n += 1) {
+      bloc.add(E.purchase({ userId: 'u1' }));
+      await bloc.idle();
+    }
+    bloc.add(E.addRewardItem({ rewardItem: pin }));
+    bloc.add(E.purchase({ userId: 'u1' }));
+    await bloc.idle();
+    const [first, second, third, fourth, other] = purchases.map((p) => p.requestId);
+    // Two lost answers and the retry that lands: one purchase on the server.
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect([second, third]).toEqual([first, first]);
+    // The purchase went through: buying again is a new one, and so is another basket.
+    expect(new Set([first, fourth, other]).size).toBe(3);
   });
 });

@@ -14,6 +14,7 @@ import {
   ticketsOfReward,
   withCount,
 } from './reward-basket';
+import { PurchaseRequestIds } from './purchase-request-ids';
 import type { RewardShoppingEvent } from './reward-shopping-event';
 import { RewardShoppingState } from './reward-shopping-state';
 
@@ -21,6 +22,10 @@ export type RewardShoppingRepository = Pick<IHomeRepository, 'getRewards' | 'sho
 
 /** The ticket shop: the rewards, the basket with its subtotal, the tiles' state and the purchase. */
 export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShoppingState> {
+  // Kept through the failed tries of one basket: an answer lost after the server bought the
+  // tickets must not make the retry buy them again.
+  private readonly _purchaseIds = new PurchaseRequestIds();
+
   constructor(private readonly _homeRepository: RewardShoppingRepository) {
     super('RewardShoppingBloc', RewardShoppingState.initial);
   }
@@ -108,7 +113,13 @@ export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShopping
         const rewards: RewardPurchase[] = [...state.rewardItemMap.values()]
           .filter((line) => line.count !== 0)
           .map((line) => [line.item.id, line.count] as const);
-        const failure = await this._homeRepository.shopping({ userId: event.userId, rewards });
+        const requestId = this._purchaseIds.idFor(rewards);
+        const failure = await this._homeRepository.shopping({
+          userId: event.userId,
+          rewards,
+          requestId,
+        });
+        if (!Option.isSome(failure)) this._purchaseIds.done(requestId);
         emit(
           Option.isSome(failure)
             ? copyWith(this.state, { failureOption: failure, status: LoadStatus.failed })
