@@ -137,7 +137,11 @@ test.describe('a page opened again', () => {
     await back(page, news);
     await expectPageOnTop(page, 'home-page');
 
-    const message = { id: 'push-1', title: 'New friend request', body: 'Someone wants to join you' };
+    const message = {
+      id: 'push-1',
+      title: 'New friend request',
+      body: 'Someone wants to join you',
+    };
     await expect
       .poll(() => page.evaluate((sent) => window.__pellumoTestPush?.opened(sent) ?? false, message))
       .toBe(true);
@@ -149,6 +153,26 @@ test.describe('a page opened again', () => {
     await back(page, news);
     await expectPageOnTop(page, 'home-page');
     await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
+  });
+
+  test('pages gone back from leave the document', async ({ page }) => {
+    const news = page.locator('.ion-page', { has: page.getByTestId('news-overview-screen') });
+    await page.getByRole('button', { name: 'news' }).click();
+    await expectPageOnTop(page, news);
+    await back(page, news);
+    await expectPageOnTop(page, 'home-page');
+    await openSet(page, 'Greener commute');
+    // The news page was gone back from a transition ago: nothing of it is left.
+    await expect(page.getByTestId('news-overview-screen')).toHaveCount(0);
+    await back(page, setPage(page, 'Greener commute'));
+    await expectPageOnTop(page, 'home-page');
+    await tabButton(page, 'browse').click();
+    await expectPageOnTop(
+      page,
+      page.locator('.ion-page', { has: page.getByTestId('browse-sections') }),
+    );
+    await expect(setPage(page, 'Greener commute')).toHaveCount(0);
+    await expect(page.getByTestId('news-overview-screen')).toHaveCount(0);
   });
 
   test('"All categories" shows on top each time', async ({ page }) => {

@@ -54,6 +54,7 @@ export class RouterSession {
     if (port === undefined) {
       return Promise.reject(new Error('The navigation is not attached to a router.'));
     }
+    const mark = port.transitionMark?.() ?? 0;
     return new Promise<void>((resolve) => {
       const finish = () => {
         clearTimeout(timer);
@@ -64,7 +65,7 @@ export class RouterSession {
       // pop and a tab change overlap.
       const shown = () => {
         this.waiters.delete(waiter);
-        void (port.settled?.() ?? Promise.resolve()).then(finish, finish);
+        void (port.settled?.(mark) ?? Promise.resolve()).then(finish, finish);
       };
       const waiter = { url, done: shown };
       const timer = setTimeout(() => {
