@@ -14,15 +14,19 @@ import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
 
-/** `cpuThrottle`: how many times slower the page's CPU runs (through the DevTools protocol). */
-const test = base.extend<{ cpuThrottle: number }>({
+/**
+ * `cpuThrottle`: how many times slower the page's CPU runs (through the DevTools protocol)
+ * from the taps on; `slowDown` applies it once the home page stands, so the start and its
+ * tour do not cost the run four times their time.
+ */
+const test = base.extend<{ cpuThrottle: number; slowDown: () => Promise<void> }>({
   cpuThrottle: [1, { option: true }],
-  page: async ({ page, cpuThrottle }, use) => {
-    if (cpuThrottle > 1) {
+  slowDown: async ({ page, cpuThrottle }, use) => {
+    await use(async () => {
+      if (cpuThrottle <= 1) return;
       const session = await page.context().newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-    }
-    await use(page);
+    });
   },
 });
 
@@ -100,17 +104,22 @@ async function expectBackHome(page: Page, shown: Locator): Promise<void> {
   await expect(page).toHaveURL(/\/bottom-navigation\/home(\?|$)/);
 }
 
-async function openHome(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+async function openHome(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  slowDown: () => Promise<void>,
+): Promise<void> {
   await startSignedIn(page, kSeedUserId, kTestMorning);
   await openApp('/');
   await finishTutorial(page);
   await expect(openCard(page)).toContainText(kSet);
+  await slowDown();
 }
 
 function quickTapTests(delays: readonly number[]) {
   for (const delayMs of delays) {
-    test(`a tab tapped ${delayMs} ms after the open card`, async ({ page, openApp }) => {
-      await openHome(page, openApp);
+    test(`a tab tapped ${delayMs} ms after the open card`, async ({ page, openApp, slowDown }) => {
+      await openHome(page, openApp, slowDown);
       const browseTab = await centreOf(tabButton(page, 'browse'));
       const tabTapped = tapAfterNextTap(page, browseTab, delayMs);
       const card = await centreOf(openCard(page).getByText(kSet));
@@ -128,8 +137,8 @@ function quickTapTests(delays: readonly number[]) {
       await expectNoOverlayLeft(page);
     });
 
-    test(`a tab tapped ${delayMs} ms after the bell`, async ({ page, openApp }) => {
-      await openHome(page, openApp);
+    test(`a tab tapped ${delayMs} ms after the bell`, async ({ page, openApp, slowDown }) => {
+      await openHome(page, openApp, slowDown);
       const browseTab = await centreOf(tabButton(page, 'browse'));
       const tabTapped = tapAfterNextTap(page, browseTab, delayMs);
       const bell = await centreOf(page.getByRole('button', { name: 'news' }));
@@ -141,8 +150,12 @@ function quickTapTests(delays: readonly number[]) {
     });
   }
 
-  test('a double tap on the open card opens the set page once', async ({ page, openApp }) => {
-    await openHome(page, openApp);
+  test('a double tap on the open card opens the set page once', async ({
+    page,
+    openApp,
+    slowDown,
+  }) => {
+    await openHome(page, openApp, slowDown);
     const card = await centreOf(openCard(page).getByText(kSet));
     const secondTap = tapAfterNextTap(page, card, 100);
     await page.touchscreen.tap(card.x, card.y);
@@ -161,5 +174,7 @@ quickTapTests([50, 150, 300]);
 
 test.describe('on a phone four times slower', () => {
   test.use({ cpuThrottle: 4 });
+  // Every step takes four times as long, the browse tour's included.
+  test.describe.configure({ timeout: 90_000 });
   quickTapTests([150]);
 });
