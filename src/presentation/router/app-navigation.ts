@@ -257,7 +257,11 @@ export class AppNavigation {
 
   private run<T>(operation: () => Promise<T>): Promise<T> {
     this.setPending(this.pending + 1);
-    const result = this.queue.then(operation, operation);
+    const start = () => {
+      this.session.beforeMoves();
+      return operation();
+    };
+    const result = this.queue.then(start, start);
     this.queue = result.catch(() => undefined);
     void this.queue.then(() => this.setPending(this.pending - 1));
     return result;

@@ -37,11 +37,17 @@ export function NavigationBinder() {
   useEffect(() => {
     const transitions = new PageTransitions();
     const stop = transitions.start();
+    const dropViews = () =>
+      dropPoppedViews(views.current, [rootOutletId, tabsOutletId], navigation.stacks);
     const detach = navigation.attach({
       push: (url, direction, action) => push(url, direction, action),
       back: () => goBack(),
       navigateRoot: (url) => navigateRoot(url),
       changeTab: (tab, url) => changeTab(tab, url),
+      // A page opened again just after it was gone back from must not get its old view.
+      beforeMoves: () => {
+        if (!transitions.isRunning) dropViews();
+      },
       transitionMark: () => transitions.mark(),
       settled: (mark) => transitions.settled(mark),
     });
@@ -53,7 +59,7 @@ export function NavigationBinder() {
       clearTimeout(pruning);
       if (!idle()) return;
       pruning = setTimeout(() => {
-        if (idle()) dropPoppedViews(views.current, [rootOutletId, tabsOutletId], navigation.stacks);
+        if (idle()) dropViews();
       }, kPruneDelayMs);
     };
     const stopPruning = [transitions.subscribe(prune), navigation.subscribeBusy(prune)];

@@ -48,6 +48,11 @@ export class RouterSession {
     };
   }
 
+  /** Tells the router an operation starts. */
+  beforeMoves(): void {
+    this.port?.beforeMoves?.();
+  }
+
   /** Runs one router call and waits until the router shows `url` (or gives up waiting). */
   step(url: string, call: (port: RouterPort) => void): Promise<void> {
     const port = this.port;
