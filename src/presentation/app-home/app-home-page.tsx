@@ -6,6 +6,8 @@ import type { Locale } from '../../domain/core/locale-value';
 import { TranslateString } from '../../domain/core/translate-string';
 import { CacheHelper } from '../../infrastructure/core/cache-helper';
 import { homeTabRoutes } from '../router/home-tab-routes';
+import { tabsOutletId } from '../router/navigation-binder';
+import { usePoppedViewsDropped } from '../router/popped-pages';
 import { ShellRouteHold } from '../router/shell-route-hold';
 import { useSwipeBackGuard } from '../router/swipe-back-guard';
 import { appHomeInit } from './home-shell/app-home-init';
@@ -17,15 +19,14 @@ import { useShellBackGuard } from './home-shell/shell-back-guard';
 import { isAuthenticated, useStartSequence } from './home-shell/use-start-sequence';
 import { type ShellControllers, useShellControllers } from './home-shell/use-shell-controllers';
 
-const kTabsOutletId = 'home-tabs';
-
 function HomeTabsScaffold({ onTabTap }: { readonly onTabTap: (index: number) => void }) {
+  usePoppedViewsDropped();
   useShellBackGuard();
-  useSwipeBackGuard(kTabsOutletId);
+  useSwipeBackGuard(tabsOutletId);
   return (
-    <ShellRouteHold outletId={kTabsOutletId}>
+    <ShellRouteHold outletId={tabsOutletId}>
       <IonTabs>
-        <IonRouterOutlet id={kTabsOutletId}>{homeTabRoutes()}</IonRouterOutlet>
+        <IonRouterOutlet id={tabsOutletId}>{homeTabRoutes()}</IonRouterOutlet>
         <AppHomeNavBarWidget onTabTap={onTabTap} />
       </IonTabs>
     </ShellRouteHold>

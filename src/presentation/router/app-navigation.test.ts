@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from './app-navigation';
 import { FakeRouter } from './fake-router';
 import type { NavigationStacks } from './navigation-stacks';
-import { category } from './route-fixtures';
+import { category, userSet } from './route-fixtures';
 import { withChildren } from './route-value';
 import * as Routes from './routes';
 
@@ -51,6 +51,62 @@ describe('push', () => {
       'ChallengeOverviewRoute',
       'AllActionOverviewRoute',
     ]);
+  });
+});
+
+describe('quick taps', () => {
+  it('drops a push of a route whose push has not finished: the second tap of a double tap', async () => {
+    const first = navigation.push(Routes.ChallengeOverviewRoute);
+    const second = navigation.push(Routes.ChallengeOverviewRoute);
+    await Promise.all([first, second]);
+    expect(names(navigation.stacks).BrowseTab).toEqual(['BrowseRoute', 'ChallengeOverviewRoute']);
+    // Once it stands, the same page may be opened over it.
+    await navigation.push(Routes.ChallengeOverviewRoute);
+    expect(router.calls.filter((call) => call.startsWith('push'))).toHaveLength(2);
+  });
+
+  it('is busy from the request to the end of the last move', async () => {
+    const busy: boolean[] = [];
+    navigation.subscribeBusy(() => busy.push(navigation.isBusy));
+    const push = navigation.push(Routes.ChallengeOverviewRoute);
+    const tab = navigation.showTab('CommunityTab');
+    expect(navigation.isBusy).toBe(true);
+    await push;
+    expect(navigation.isBusy).toBe(true);
+    await tab;
+    await vi.waitFor(() => expect(navigation.isBusy).toBe(false));
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([
+    {
+      when: 'a tab tapped while a root page comes in waits, then closes it',
+      from: 'push',
+      tab: 'BrowseTab' as const,
+      calls: ['push /user-set-detail-route', 'back', 'tab browse /bottom-navigation/browse'],
+      root: ['AppHomeNavRoute'],
+      active: 'BrowseTab',
+    },
+    {
+      when: 'the tab shown, tapped again, goes back to its first page',
+      from: 'tab page',
+      tab: 'HomeTab' as const,
+      calls: ['push /bottom-navigation/home/news-overview', 'back'],
+      root: ['AppHomeNavRoute'],
+      active: 'HomeTab',
+    },
+  ])('showTab: $when', async ({ from, tab, calls, root, active }) => {
+    start('/bottom-navigation/home');
+    const opened =
+      from === 'push'
+        ? navigation.push(Routes.UserSetDetailRoute({ userSet, userSetList: [] }))
+        : navigation.push(Routes.WhatsNewsOverviewRoute({ initTab: 0 }));
+    const tapped = navigation.showTab(tab);
+    await Promise.all([opened, tapped]);
+    expect(router.calls.map((call) => call.split('?')[0])).toEqual(calls);
+    expect(names(navigation.stacks).root).toEqual(root);
+    expect(navigation.stacks.activeTab).toBe(active);
+    expect(navigation.stacks.tabs[navigation.stacks.activeTab ?? 'HomeTab']).toHaveLength(1);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 import { NavigationMoves } from './navigation-moves';
 import { anyOverlayShown, dismissAllOverlays, dismissTopOverlay } from './overlays';
 import { RouteArgsStore } from './route-args-store';
-import type { PageRouteName, RouteName } from './route-names';
+import type { PageRouteName, RouteName, TabRouteName } from './route-names';
 import { tabOfRoute } from './route-names';
 import { RouteNotFoundFailure } from './route-not-found-failure';
 import { matchUrl } from './route-url';
@@ -52,6 +52,9 @@ export class AppNavigation {
   private readonly moves = new NavigationMoves(this.session, this.args);
   private readonly guards = new Map<string, GuardEntry>();
   private queue: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+  private readonly pushing = new Map<string, number>();
+  private readonly busyListeners = new Set<() => void>();
 
   /** The stacks as the router last reported them. */
   get stacks(): NavigationStacks {
@@ -120,8 +123,43 @@ export class AppNavigation {
     );
   }
 
+  /**
+   * Opens `route` over the page shown. A push of a route whose own push has not finished is
+   * dropped: it is the second tap of a double tap, which would open the page twice.
+   */
   push(route: RouteValue): Promise<void> {
-    return this.run(() => this.moves.push(route));
+    if ((this.pushing.get(route.name) ?? 0) > 0) return Promise.resolve();
+    this.pushing.set(route.name, (this.pushing.get(route.name) ?? 0) + 1);
+    return this.run(() => this.moves.push(route)).finally(() => {
+      const left = (this.pushing.get(route.name) ?? 1) - 1;
+      if (left === 0) this.pushing.delete(route.name);
+      else this.pushing.set(route.name, left);
+    });
+  }
+
+  /**
+   * What a tap on the tab bar does, in turn with the moves before it: shows `tab` as it was
+   * left, or its first page when it is the tab shown already.
+   */
+  showTab(tab: TabRouteName): Promise<void> {
+    return this.run(async () => {
+      const shown = currentStackKey(this.current) === tab;
+      await this.moves.openTab(tab);
+      if (shown) await this.session.popSteps(tab, stackOf(this.current, tab).length - 1);
+    });
+  }
+
+  /** Whether a move was asked for and has not finished (its page transition included). */
+  get isBusy(): boolean {
+    return this.pending > 0;
+  }
+
+  /** Runs `listener` when the navigation starts or stops being busy. */
+  subscribeBusy(listener: () => void): () => void {
+    this.busyListeners.add(listener);
+    return () => {
+      this.busyListeners.delete(listener);
+    };
   }
 
   replace(route: RouteValue): Promise<void> {
@@ -218,9 +256,21 @@ export class AppNavigation {
   }
 
   private run<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation, operation);
+    this.setPending(this.pending + 1);
+    const start = () => {
+      this.session.beforeMoves();
+      return operation();
+    };
+    const result = this.queue.then(start, start);
     this.queue = result.catch(() => undefined);
+    void this.queue.then(() => this.setPending(this.pending - 1));
     return result;
+  }
+
+  private setPending(count: number): void {
+    const wasBusy = this.isBusy;
+    this.pending = count;
+    if (wasBusy !== this.isBusy) for (const listener of [...this.busyListeners]) listener();
   }
 }
 

@@ -8,6 +8,7 @@ import { rootRouteNames } from './route-names';
 import { routePattern, shellPath } from './route-table';
 import { RouteView } from './route-view';
 import { AppNavigationContext, appNavigation } from './use-app-navigation';
+import { usePoppedViewsDropped } from './popped-pages';
 
 export interface AppRouterProps {
   readonly navigation?: AppNavigation;
@@ -18,22 +19,29 @@ export interface AppRouterProps {
 // React Router 7's behaviour now, which also keeps its upgrade warnings out of the console.
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
+function RootOutlet({ extraRoutes }: { readonly extraRoutes: readonly ReactElement[] }) {
+  usePoppedViewsDropped();
+  return (
+    <IonRouterOutlet id={rootOutletId}>
+      {rootRouteNames.map((name) => (
+        <Route
+          key={name}
+          path={name === 'AppHomeNavRoute' ? `${shellPath}/*` : routePattern(name)}
+          element={<RouteView name={name} />}
+        />
+      ))}
+      {extraRoutes}
+    </IonRouterOutlet>
+  );
+}
+
 /** The app's router: the root routes (the shell's tabs nest inside it) and the navigation. */
 export function AppRouter({ navigation = appNavigation, extraRoutes = [] }: AppRouterProps) {
   return (
     <AppNavigationContext.Provider value={navigation}>
       <IonReactRouter future={routerFuture}>
         <NavigationBinder />
-        <IonRouterOutlet id={rootOutletId}>
-          {rootRouteNames.map((name) => (
-            <Route
-              key={name}
-              path={name === 'AppHomeNavRoute' ? `${shellPath}/*` : routePattern(name)}
-              element={<RouteView name={name} />}
-            />
-          ))}
-          {extraRoutes}
-        </IonRouterOutlet>
+        <RootOutlet extraRoutes={extraRoutes} />
       </IonReactRouter>
     </AppNavigationContext.Provider>
   );

@@ -67,3 +67,38 @@ describe('dropGhostTaps', () => {
     expect(tap(300, 40)).toBe(true);
   });
 });
+
+describe('dropGhostTaps with the navigation', () => {
+  function busyNavigation() {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isBusy: false,
+      subscribeBusy: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      set: (busy: boolean) => {
+        navigation.isBusy = busy;
+        for (const listener of listeners) listener();
+      },
+    };
+    return navigation;
+  }
+
+  it('drops the second tap from the navigation’s request on, before any transition begins', () => {
+    const navigation = busyNavigation();
+    clock = 0;
+    stop = dropGhostTaps(target, { now: () => clock, radiusPx: 24, navigation });
+    expect(tap(300, 40)).toBe(true);
+    // The tap asked for a page that loads first: no transition yet.
+    navigation.set(true);
+    clock = 100;
+    expect(tap(302, 42)).toBe(false);
+    // The transition ends before the navigation's last move is done: still held.
+    changeStarts();
+    changeEnds();
+    expect(tap(302, 42)).toBe(false);
+    navigation.set(false);
+    expect(tap(302, 42)).toBe(true);
+  });
+});

@@ -31,12 +31,27 @@ interface State {
   readonly failed: boolean;
 }
 
+export interface PageErrorBoundaryProps {
+  readonly children: ReactNode;
+  /**
+   * What the page shows (its address): when it changes the boundary tries drawing again. A
+   * key would remount the page instead, and Ionic keeps the element it first knew.
+   */
+  readonly resetKey?: string;
+}
+
 /**
  * Keeps a drawing error inside its page: without it React unmounts the whole app and the
  * user is left with a blank screen.
  */
-export class PageErrorBoundary extends Component<{ readonly children: ReactNode }, State> {
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> {
   override state: State = { failed: false };
+
+  override componentDidUpdate(previous: PageErrorBoundaryProps): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      this.setState({ failed: false });
+    }
+  }
 
   static getDerivedStateFromError(): State {
     return { failed: true };

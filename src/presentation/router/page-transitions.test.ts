@@ -1,10 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageTransitions } from './page-transitions';
 
 const outlet = new EventTarget();
-const transitions = new PageTransitions(outlet);
+let transitions: PageTransitions;
 let stop = () => {};
-afterEach(() => stop());
+
+/** An outlet's change event as Ionic sends it: it does not bubble. */
+function outletSends(name: 'ionNavWillChange' | 'ionNavDidChange'): void {
+  outlet.dispatchEvent(new Event(name, { bubbles: false }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  transitions = new PageTransitions(outlet);
+  stop = transitions.start();
+});
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
 
 const state = (promise: Promise<void>) => {
   let settled = false;
@@ -13,22 +27,51 @@ const state = (promise: Promise<void>) => {
 };
 
 describe('PageTransitions', () => {
-  it('settles after the grace time when no transition runs', async () => {
-    stop = transitions.start();
-    await expect(transitions.settled(1)).resolves.toBeUndefined();
+  it('waits for a transition that begins late (a page that loads first), then for its end', async () => {
+    const done = state(transitions.settled(transitions.mark(), 1000));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(done()).toBe(false);
+    outletSends('ionNavWillChange');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done()).toBe(false);
+    outletSends('ionNavDidChange');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done()).toBe(true);
   });
 
-  it('waits for every transition that began to end', async () => {
-    stop = transitions.start();
-    outlet.dispatchEvent(new Event('ionNavWillChange'));
-    outlet.dispatchEvent(new Event('ionNavWillChange'));
-    const done = state(transitions.settled(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    outlet.dispatchEvent(new Event('ionNavDidChange'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  it('waits for every transition that runs to end', async () => {
+    const done = state(transitions.settled(transitions.mark(), 1000));
+    outletSends('ionNavWillChange');
+    outletSends('ionNavWillChange');
+    outletSends('ionNavDidChange');
+    await vi.advanceTimersByTimeAsync(0);
     expect(done()).toBe(false);
-    outlet.dispatchEvent(new Event('ionNavDidChange'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    outletSends('ionNavDidChange');
+    await vi.advanceTimersByTimeAsync(0);
     expect(done()).toBe(true);
+  });
+
+  it('does not count a transition that ended before the mark', async () => {
+    outletSends('ionNavWillChange');
+    outletSends('ionNavDidChange');
+    const done = state(transitions.settled(transitions.mark(), 1000));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(done()).toBe(false);
+    // No transition came: the move showed none.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done()).toBe(true);
+  });
+
+  it('hears, on the window, the events of an outlet in the page, which do not bubble', () => {
+    const onWindow = new PageTransitions(window);
+    const stopWindow = onWindow.start();
+    const element = document.createElement('ion-router-outlet');
+    document.body.append(element);
+    element.dispatchEvent(new Event('ionNavWillChange', { bubbles: false }));
+    expect(onWindow.isRunning).toBe(true);
+    element.dispatchEvent(new Event('ionNavDidChange', { bubbles: false }));
+    expect(onWindow.isRunning).toBe(false);
+    stopWindow();
+    element.remove();
   });
 });

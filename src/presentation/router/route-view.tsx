@@ -29,7 +29,7 @@ export function RouteView({ name }: { readonly name: PageRouteName }) {
   const page = useMemo(() => buildPage(name, shown.args), [name, shown.args]);
   return (
     <CurrentRouteContext.Provider value={current}>
-      <PageErrorBoundary key={shown.url}>
+      <PageErrorBoundary resetKey={shown.url}>
         <Suspense fallback={null}>{page}</Suspense>
       </PageErrorBoundary>
     </CurrentRouteContext.Provider>

@@ -7,6 +7,10 @@ export interface RouterPort {
   navigateRoot(url: string): void;
   /** Shows `tab` at `url`, the top of its stack. */
   changeTab(tab: string, url: string): void;
-  /** Resolves once the page transitions the last move started have ended. */
-  settled?(): Promise<void>;
+  /** Runs before each operation's first move, once the moves before it have ended. */
+  beforeMoves?(): void;
+  /** A mark taken before a move, for `settled`. */
+  transitionMark?(): number;
+  /** Resolves once the page transition of the move made after `mark` has ended. */
+  settled?(mark: number): Promise<void>;
 }

@@ -48,12 +48,18 @@ export class RouterSession {
     };
   }
 
+  /** Tells the router an operation starts. */
+  beforeMoves(): void {
+    this.port?.beforeMoves?.();
+  }
+
   /** Runs one router call and waits until the router shows `url` (or gives up waiting). */
   step(url: string, call: (port: RouterPort) => void): Promise<void> {
     const port = this.port;
     if (port === undefined) {
       return Promise.reject(new Error('The navigation is not attached to a router.'));
     }
+    const mark = port.transitionMark?.() ?? 0;
     return new Promise<void>((resolve) => {
       const finish = () => {
         clearTimeout(timer);
@@ -64,7 +70,7 @@ export class RouterSession {
       // pop and a tab change overlap.
       const shown = () => {
         this.waiters.delete(waiter);
-        void (port.settled?.() ?? Promise.resolve()).then(finish, finish);
+        void (port.settled?.(mark) ?? Promise.resolve()).then(finish, finish);
       };
       const waiter = { url, done: shown };
       const timer = setTimeout(() => {

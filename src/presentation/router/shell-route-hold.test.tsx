@@ -1,7 +1,7 @@
 import { NavContext, type NavContextState } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { type ReactNode, useContext } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routePattern } from './route-table';
 import { heldShellNav, ShellRouteHold } from './shell-route-hold';
 import { tabRootUrl } from './shell-tabs';
@@ -75,6 +75,28 @@ function setUp() {
 }
 
 describe('ShellRouteHold', () => {
+  it('keeps Ionic’s tab bar from changing tabs by itself', () => {
+    const changeTab = vi.fn();
+    const resetTab = vi.fn();
+    let inner: NavContextState | undefined;
+    function TabBar() {
+      inner = useContext(NavContext);
+      return null;
+    }
+    render(
+      <Router value={{ ...nav(home), changeTab, resetTab } as NavContextState}>
+        <ShellRouteHold outletId="tabs">
+          <TabBar />
+        </ShellRouteHold>
+      </Router>,
+    );
+    inner?.changeTab('browse', browse);
+    inner?.resetTab('home', home, undefined);
+    expect(changeTab).not.toHaveBeenCalled();
+    expect(resetTab).not.toHaveBeenCalled();
+    expect(inner?.routeInfo?.pathname).toBe(home);
+  });
+
   it('keeps the shell on its page under a page of the root stack, with leave and enter events', () => {
     const { seen, heard, go } = setUp();
     go(nav(setPage, home));

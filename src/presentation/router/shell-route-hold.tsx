@@ -18,6 +18,12 @@ export function heldShellNav(held: NavContextState, next: NavContextState): NavC
   return { ...next, routeInfo: { ...info, lastPathname: last } };
 }
 
+function withoutTabRequests(nav: NavContextState): NavContextState {
+  return nav.changeTab === ignoreTabRequest
+    ? nav
+    : { ...nav, changeTab: ignoreTabRequest, resetTab: ignoreTabRequest };
+}
+
 const kLeave = ['ionViewWillLeave', 'ionViewDidLeave'] as const;
 const kEnter = ['ionViewWillEnter', 'ionViewDidEnter'] as const;
 
@@ -29,11 +35,15 @@ function tellShownPages(outletId: string, names: readonly string[]): void {
   }
 }
 
+/** Ionic's tab bar changes tabs itself through these; the shell's bar asks the navigation. */
+const ignoreTabRequest = () => {};
+
 /**
  * Ionic's router unmounts every page of a nested outlet once the address leaves it, so a page
  * of the root stack over the shell (a set's page) cost the whole tab page, rebuilt on the way
  * back. Under this provider the shell's outlet keeps its pages while covered; they hear the
- * leave and enter events the router would have sent them.
+ * leave and enter events the router would have sent them. Ionic's tab bar does not change tabs
+ * by itself here: a change of address under a page still coming in left that page on top.
  */
 export function ShellRouteHold({
   outletId,
@@ -43,8 +53,10 @@ export function ShellRouteHold({
   readonly children: ReactNode;
 }) {
   const nav = useContext(NavContext);
-  const [held, setHeld] = useState(() => ({ source: nav, value: nav }));
-  if (nav !== held.source) setHeld({ source: nav, value: heldShellNav(held.value, nav) });
+  const [held, setHeld] = useState(() => ({ source: nav, value: withoutTabRequests(nav) }));
+  if (nav !== held.source) {
+    setHeld({ source: nav, value: withoutTabRequests(heldShellNav(held.value, nav)) });
+  }
 
   const covered = !isShellPath(nav.routeInfo?.pathname);
   const shownPathname = held.value.routeInfo?.pathname;

@@ -6,6 +6,7 @@ import { AppColors } from '../../core/style/palette';
 import { screenMetrics } from '../../core/style/screen-metrics';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { SvgPicture } from '../../core/widgets/images/svg-picture';
+import { useAppNavigation } from '../../router/use-app-navigation';
 import { useCatalogueText } from '../../router/use-catalogue-text';
 import { homeTabItems } from './home-tabs';
 
@@ -42,12 +43,17 @@ function TabLabel({ textKey, isActive }: { readonly textKey: string; readonly is
 }
 
 export interface AppHomeNavBarWidgetProps {
-  /** Runs on every tap of a tab, the tab already shown included. */
+  /** Runs on every tap of a tab, the tab already shown included, once the tab is shown. */
   readonly onTabTap: (index: number) => void;
 }
 
-/** The shell's bottom bar: four tabs, green when shown and grey otherwise. */
+/**
+ * The shell's bottom bar: four tabs, green when shown and grey otherwise. A tap goes through
+ * the navigation (the shell hides the router from Ionic's own tab handling), so it waits for a
+ * page still coming in instead of changing the address under it.
+ */
 export function AppHomeNavBarWidget({ onTabTap }: AppHomeNavBarWidgetProps) {
+  const navigation = useAppNavigation();
   const active = activeTabId(useLocation().pathname);
   return (
     <IonTabBar
@@ -67,7 +73,7 @@ export function AppHomeNavBarWidget({ onTabTap }: AppHomeNavBarWidgetProps) {
             tab={id}
             href={tabRootUrl(item.tab)}
             data-active={isActive}
-            onClick={() => onTabTap(index)}
+            onClick={() => void navigation.showTab(item.tab).then(() => onTabTap(index))}
           >
             {appHomeNavBarItemWidget(
               <SvgPicture path={item.activeIcon} width={kIconSize} height={kIconSize} />,

@@ -117,6 +117,7 @@ describe('useHomePageListeners', () => {
     const loaded = copyWith(userSetWatcher.state, {
       userSetList: [aSet(1, true), aSet(2, false), aSet(3, false)],
       status: LoadStatus.succeed,
+      viewingDate: made,
     });
     userSetWatcher.emit(copyWith(loaded, { status: LoadStatus.inProgress }));
     userSetWatcher.emit(loaded);
@@ -138,15 +139,25 @@ describe('useHomePageListeners', () => {
     ]);
   });
 
+  const anotherDay = new Date(2026, 11, 22);
   it.each([
-    ['today', made, 1],
-    ['another day', new Date(2026, 11, 22), 0],
-  ])('schedules end-of-set alerts from a load of %s only', (_, viewingDate, alerts) => {
+    { list: 'today', listDay: made, viewed: [made], alerts: 1 },
+    { list: 'another day', listDay: anotherDay, viewed: [anotherDay], alerts: 0 },
+    // A quick switch back: today was asked for while the other day's answer was on its way.
+    {
+      list: 'another day, arriving once today is viewed',
+      listDay: anotherDay,
+      viewed: [anotherDay, made],
+      alerts: 0,
+    },
+  ])('schedules end-of-set alerts from a list of $list: $alerts', ({ listDay, viewed, alerts }) => {
     vi.spyOn(CacheHelper, 'getSignInUserId').mockReturnValue('user-1');
     const { calendar, userSetWatcher, notification } = renderListeners();
-    calendar.emit(copyWith(calendar.state, { viewingDate }));
+    for (const viewingDate of viewed) calendar.emit(copyWith(calendar.state, { viewingDate }));
     // Another day's list lacks today's sets: handing it on would withdraw their alerts.
-    userSetWatcher.emit(copyWith(userSetWatcher.state, { status: LoadStatus.succeed }));
+    userSetWatcher.emit(
+      copyWith(userSetWatcher.state, { status: LoadStatus.succeed, viewingDate: listDay }),
+    );
     expect(notification.sent.filter((e) => e.includes('setEndSetAlert'))).toHaveLength(alerts);
   });
 

@@ -85,9 +85,11 @@ export function useHomePageListeners(): void {
     userSetWatcher,
     (state) => {
       const locale = theme.state.currentLocale;
-      // Only today's list holds every live set: another day's would withdraw their alerts.
-      const loadedDay = new Date(requestedDays.get(userSetWatcher) ?? calendar.state.viewingDate);
-      if (DateTimeTools.isSameDate(loadedDay, new Date())) {
+      // Only today's list holds every live set: another day's would withdraw their alerts. The
+      // day is the list's own: after a quick switch back to today, the other day's answer can
+      // still arrive.
+      const loadedDay = state.viewingDate;
+      if (loadedDay !== undefined && DateTimeTools.isSameDate(loadedDay, new Date())) {
         notification.add(
           NotificationEvent.setEndSetAlert({
             userName: userWatcher.state.user.name,

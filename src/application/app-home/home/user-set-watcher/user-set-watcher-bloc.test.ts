@@ -120,6 +120,31 @@ describe('UserSetWatcherBloc', () => {
     });
   });
 
+  it('marks each list with the day it was fetched for, also when another day is viewed by then', async () => {
+    const yesterday = new Date(2026, 2, 9);
+    let answerYesterday = (_: SetsAnswer) => {};
+    const yesterdays = new Promise<SetsAnswer>((resolve) => (answerYesterday = resolve));
+    const { bloc, setsAsked, states } = setUp({
+      // The pending answer stands in for a slow one; the fake awaits whatever it returns.
+      setsAnswers: [yesterdays as unknown as SetsAnswer, sets(threeSets)],
+    });
+    bloc.add(initial(yesterday));
+    await vi.waitFor(() => expect(setsAsked).toHaveLength(1));
+    // Back to today while yesterday's answer is on its way.
+    bloc.add(initial(earlierToday));
+    answerYesterday(sets([userSet(9)]));
+    await bloc.idle();
+    const lists = states.filter((state) => state.status === LoadStatus.succeed);
+    expect(lists.map((state) => [state.userSetList.length, state.viewingDate])).toEqual([
+      [1, yesterday],
+      [3, earlierToday],
+    ]);
+    // A new start forgets the day of the list it drops.
+    expect(states.filter((state) => state.status === LoadStatus.inProgress)[1]?.viewingDate).toBe(
+      undefined,
+    );
+  });
+
   it.each([
     ['no sets', [], [0], []],
     ['one set', [userSet(1)], [0], []],

@@ -56,7 +56,13 @@ export class UserSetWatcherBloc extends Bloc<UserSetWatcherEvent, UserSetWatcher
         // A fetch an earlier `initial` queued would show that day's sets on this one.
         this._wantedRefresh = undefined;
         if (isLaterDay(event.viewingDate, now)) {
-          emit(copyWith(reset, { userSetList: [], status: LoadStatus.succeed }));
+          emit(
+            copyWith(reset, {
+              userSetList: [],
+              status: LoadStatus.succeed,
+              viewingDate: event.viewingDate,
+            }),
+          );
           return;
         }
         const fetch = UserSetWatcherEvent.fetchSetList({
@@ -112,8 +118,13 @@ export class UserSetWatcherBloc extends Bloc<UserSetWatcherEvent, UserSetWatcher
                 userSetList,
                 ...this._cardPositions(userSetList),
                 status: LoadStatus.succeed,
+                viewingDate: event.viewingDate,
               })
-            : copyWith(this.state, { userSetList, status: LoadStatus.succeed }),
+            : copyWith(this.state, {
+                userSetList,
+                status: LoadStatus.succeed,
+                viewingDate: event.viewingDate,
+              }),
       ),
     );
   }

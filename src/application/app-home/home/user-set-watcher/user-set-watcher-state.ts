@@ -24,6 +24,11 @@ export interface UserSetWatcherState {
   readonly status: LoadStatus;
   /** The last failure, of a fetch or of a record. */
   readonly failureOption: Option<HomeFailure>;
+  /**
+   * The viewed day `userSetList` was fetched for; absent until a list arrives. The viewed day
+   * may have moved on while the fetch ran.
+   */
+  readonly viewingDate?: Date;
 }
 
 const make = defineRecord<UserSetWatcherState>('UserSetWatcherState', [
@@ -37,6 +42,7 @@ const make = defineRecord<UserSetWatcherState>('UserSetWatcherState', [
   'actionStatus',
   'status',
   'failureOption',
+  'viewingDate',
 ]);
 
 export const UserSetWatcherState = Object.assign(make, {
