@@ -21,8 +21,20 @@ export type RewardShoppingRepository = Pick<IHomeRepository, 'getRewards' | 'sho
 
 /** The ticket shop: the rewards, the basket with its subtotal, the tiles' state and the purchase. */
 export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShoppingState> {
+  /** From a purchase's arrival until it has answered. */
+  private _purchaseRunning = false;
+
   constructor(private readonly _homeRepository: RewardShoppingRepository) {
     super('RewardShoppingBloc', RewardShoppingState.initial);
+  }
+
+  /** A second tap on "purchase" while one runs buys nothing: it is dropped as it arrives. */
+  override add(event: RewardShoppingEvent): void {
+    if (event.type === 'purchase') {
+      if (this._purchaseRunning) return;
+      this._purchaseRunning = true;
+    }
+    super.add(event);
   }
 
   protected async onEvent(
@@ -54,10 +66,10 @@ export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShopping
                 if (!basket.has(key)) basket.set(key, { item, count: 0 });
               }
             }
+            // A read starts the basket afresh: every count is 0 again.
             emit(
-              copyWith(this.state, {
+              copyWith(this._withBasket(this.state, basket), {
                 rewardList,
-                rewardItemMap: basket,
                 rewardExpansionMap: new Map(
                   rewardList.map((reward) => [
                     reward.id,
@@ -108,7 +120,12 @@ export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShopping
         const rewards: RewardPurchase[] = [...state.rewardItemMap.values()]
           .filter((line) => line.count !== 0)
           .map((line) => [line.item.id, line.count] as const);
-        const failure = await this._homeRepository.shopping({ userId: event.userId, rewards });
+        let failure: Awaited<ReturnType<RewardShoppingRepository['shopping']>>;
+        try {
+          failure = await this._homeRepository.shopping({ userId: event.userId, rewards });
+        } finally {
+          this._purchaseRunning = false;
+        }
         emit(
           Option.isSome(failure)
             ? copyWith(this.state, { failureOption: failure, status: LoadStatus.failed })
