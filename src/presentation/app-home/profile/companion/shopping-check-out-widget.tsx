@@ -12,6 +12,7 @@ import { SvgPicture } from '../../../core/widgets/images/svg-picture';
 import { useFixedLabel } from '../../../core/widgets/text/use-fixed-label';
 import { PointIconWidget } from '../../widgets/point-icon-widget';
 import { ProductGridItemWidget } from './product-grid-item-widget';
+import { shopItemLabel } from './shop-rules';
 
 /** What must be bought, the balance before and after, and the purchase button. */
 export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }) {
@@ -42,8 +43,12 @@ export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }
               gap: 8,
               overflowX: 'auto',
               maxWidth: '100%',
+              // Room inside the scrolling row for the remove badges, which stand out of
+              // their cells' top right corners; the row clips whatever passes its edges.
               paddingTop: 12,
+              paddingRight: 12,
               paddingLeft: state.shoppingList.length >= 4 ? 20 : 0,
+              boxSizing: 'border-box',
             }}
           >
             {state.shoppingList.map((item) => (
@@ -59,7 +64,7 @@ export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }
                   item={item}
                   balance={state.userGp}
                   isSelected
-                  label={String(item.id)}
+                  label={shopItemLabel(state.categoryList, item)}
                 />
                 <div style={{ position: 'absolute', top: -8, right: -8 }}>
                   <Tappable
