@@ -21,6 +21,16 @@ const exitDialog = (page: Page) => page.locator('ion-modal', { hasText: 'Leave t
 async function openShop(page: Page): Promise<Locator> {
   await profilePage(page).getByTestId('companion-view').click();
   await expect(shopSheet(page)).toBeVisible();
+  // A finger is put on the shop once it has come in and stands still.
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const box = await shopSheet(page).boundingBox();
+      const settled = box !== null && box.y === last;
+      last = box?.y;
+      return settled;
+    })
+    .toBe(true);
   return shopSheet(page);
 }
 
