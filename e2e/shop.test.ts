@@ -335,18 +335,25 @@ test('the check-out remove badge and the profile badge tiles are drawn whole', a
   await sheet.getByTestId('shop-save').click();
   const badge = page.getByTestId('check-out-remove-12');
   await expect(badge).toBeVisible();
-  // Every corner of the badge is the badge, not cut by the row that holds it.
-  const covered = await badge.evaluate((element) => {
+  // The badge's corners and the middle of its cell's lower edge (the cell's corners are
+  // rounded off, and the badge stands on its top right one) show those elements: the row that
+  // holds them cuts neither.
+  const badgeShown = await badge.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const corners: [number, number][] = [
-      [box.left + 2, box.top + 2],
-      [box.right - 2, box.top + 2],
-      [box.left + 2, box.bottom - 2],
-      [box.right - 2, box.bottom - 2],
-    ];
-    return corners.every(([x, y]) => element.contains(document.elementFromPoint(x, y)));
+    return [box.left + 2, box.right - 2].every((x) =>
+      [box.top + 2, box.bottom - 2].every((y) => element.contains(document.elementFromPoint(x, y))),
+    );
   });
-  expect(covered).toBe(true);
+  expect(badgeShown).toBe(true);
+  const cellShown = await page
+    .getByTestId('shop-check-out')
+    .getByTestId('shop-item-12')
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = (box.left + box.right) / 2;
+      return element.contains(document.elementFromPoint(x, box.bottom - 2));
+    });
+  expect(cellShown).toBe(true);
 });
 
 test('the edit mark on the companion and the "+" of "Buy tickets" are not white on white', async ({

@@ -14,6 +14,9 @@ import { PointIconWidget } from '../../widgets/point-icon-widget';
 import { ProductGridItemWidget } from './product-grid-item-widget';
 import { shopItemLabel } from './shop-rules';
 
+/** Room inside the scrolling row for the remove badges, which stand out of their cells. */
+const kBadgeRoom = 12;
+
 /** What must be bought, the balance before and after, and the purchase button. */
 export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }) {
   const shop = useBloc(CompanionShoppingBloc);
@@ -38,15 +41,14 @@ export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }
         >
           <div
             style={{
-              height: 0.3 * screenMetrics.screenWidth,
+              height: 0.3 * screenMetrics.screenWidth + kBadgeRoom,
               display: 'flex',
               gap: 8,
               overflowX: 'auto',
               maxWidth: '100%',
-              // Room inside the scrolling row for the remove badges, which stand out of
-              // their cells' top right corners; the row clips whatever passes its edges.
-              paddingTop: 12,
-              paddingRight: 12,
+              // The row clips whatever passes its edges.
+              paddingTop: kBadgeRoom,
+              paddingRight: kBadgeRoom,
               paddingLeft: state.shoppingList.length >= 4 ? 20 : 0,
               boxSizing: 'border-box',
             }}
