@@ -9,6 +9,7 @@ import {
 } from './support/app-steps';
 import { expectNoOverlay, finishTourOf, shownPage } from './support/community-steps';
 import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
 const kAlexUserId = 'user-demo-3';
@@ -159,4 +160,29 @@ test.describe('the rankings', () => {
     await expect(community(page).getByTestId('error-screen')).toBeVisible();
     await expect(community(page).getByTestId('ranking-filter-button')).toHaveCount(0);
   });
+});
+
+test('a finger swiped across the community tab switches between the feed and the ranking', async ({
+  page,
+  openApp,
+}) => {
+  await openCommunity(page, openApp, kSeedUserId);
+  await expect(feedItems(page).first()).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const y = viewport.height / 2;
+  const tab = (name: string) => community(page).getByRole('tab', { name });
+  await touchDrag(page, { x: viewport.width - 40, y }, { x: 40, y });
+  await expect(tab('Ranking')).toHaveAttribute('aria-selected', 'true');
+  await expect(community(page).getByTestId('ranking-screen')).toBeVisible();
+  await expect(feedItems(page).first()).toBeHidden();
+  await touchDrag(page, { x: 40, y }, { x: viewport.width - 40, y });
+  await expect(tab('Feed')).toHaveAttribute('aria-selected', 'true');
+  await expect(feedItems(page).first()).toBeVisible();
+  // A swipe mostly downwards is a scroll or a pull, not a switch.
+  await touchDrag(
+    page,
+    { x: viewport.width - 60, y: y - 150 },
+    { x: viewport.width - 120, y: y + 100 },
+  );
+  await expect(tab('Feed')).toHaveAttribute('aria-selected', 'true');
 });

@@ -529,6 +529,56 @@ const kRows: readonly Row[] = [
   },
   tabRead('getProfileData', 'profile', openProfile),
   {
+    operation: 'getCommodities',
+    road: 'the outfit shop',
+    before: (page, open) => openShell(page, open),
+    // The profile's companion asks for the list; the shop opened then shows its failure.
+    act: async (page, _open, mode) => {
+      await openProfile(page);
+      if (mode === 'maintenance') return;
+      await profilePage(page).getByTestId('companion-view').click();
+      await expect(page.getByTestId('shop-sheet')).toBeVisible();
+    },
+    outcome: 'errorScreen',
+    staysAt: /\/bottom-navigation\/profile/,
+    // Closed (a failure that came while it was open says so in an alert that closes it), then
+    // opened again: the list is read anew.
+    afterwards: async (page) => {
+      const sheet = page.getByTestId('shop-sheet');
+      const alert = page.locator('ion-modal:not(.kit-shop-sheet)', {
+        hasText: en.oops_something_error as string,
+      });
+      if ((await alert.count()) > 0) await lastButton(page, en.got_it as string).click();
+      else await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await profilePage(page).getByTestId('companion-view').click();
+      await expect(sheet.getByTestId('shop-item-12')).toBeVisible();
+      await expect(sheet.getByTestId('error-screen')).toHaveCount(0);
+    },
+  },
+  {
+    operation: 'getRewards',
+    road: 'the ticket shop',
+    before: async (page, open) => {
+      await openShell(page, open);
+      await openProfile(page);
+    },
+    act: async (page) => {
+      await profilePage(page)
+        .getByRole('button', { name: en.profile_buy_tickets_button_title as string })
+        .click();
+    },
+    outcome: 'errorScreen',
+    staysAt: /\/reward-purchase-route/,
+    afterwards: async (page) => {
+      await topPage(page)
+        .getByRole('button', { name: en.try_again as string })
+        .click();
+      await expect(topPage(page).getByTestId('reward-tile-chevron').first()).toBeVisible();
+      await expect(topPage(page).getByTestId('error-screen')).toHaveCount(0);
+    },
+  },
+  {
     operation: 'shoppingCommodities',
     road: 'the outfit check-out',
     before: async (page, open) => {

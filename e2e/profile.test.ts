@@ -330,12 +330,36 @@ test('the shop keeps the item being tried on while the app reloads in the backgr
     window.__pellumoTestPushToken = 'browser-test-push-token';
   });
   await openProfileTab(page, openApp);
+  const userData = profilePage(page).getByTestId('user-data');
+  await expect(userData).toContainText('P611');
+  // A ticket bought elsewhere: the next profile read brings a new balance.
+  await changeOnServer('shoppingRewards', {
+    userId: kSeedUserId,
+    currentDate: kTestDay,
+    rewards: [{ itemId: 1, quantity: 1 }],
+  });
+  // The profile read that a pull starts is held until the shop is open with an item tried on
+  // (a short while: the app gives up on a request after 3 s in these tests).
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/graphql', async (route) => {
+    if (/query\s+getProfileData/.test(route.request().postData() ?? '')) await held;
+    await route.continue();
+  });
+  await pullDown(page, profilePage(page).getByTestId('companion-view'));
   const sent = watchOperations(page);
   await profilePage(page).getByTestId('companion-view').click();
   const sheet = page.getByTestId('shop-sheet');
   await sheet.getByTestId('shop-item-12').click();
   const worn = profilePage(page).getByTestId('companion-layers').locator('[data-item="12"]');
   await expect(worn).toHaveCount(1);
+
+  // The profile's answer arrives: the balance follows it and the shop list is read again.
+  const commodityReads = () => sent.filter((op) => op.operationName === 'getCommodities').length;
+  const readsBefore = commodityReads();
+  release();
+  await expect(sheet.getByTestId('shop-balance')).toContainText('511');
+  await expect.poll(commodityReads).toBeGreaterThan(readsBefore);
 
   // A push message arrives while the shop is open: news and friends reload, the profile page
   // redraws beneath the shop.
@@ -346,6 +370,7 @@ test('the shop keeps the item being tried on while the app reloads in the backgr
   await expect
     .poll(() => sent.map((op) => op.operationName))
     .toEqual(expect.arrayContaining(['newsAndLocalNotification', 'getFriends']));
+
   await page.waitForTimeout(500);
   await expect(sheet).toBeVisible();
   await expect(worn).toHaveCount(1);

@@ -24,6 +24,7 @@ import { configurations } from './configurations';
 import { CacheHelper } from './infrastructure/core/cache-helper';
 import { loadEnvFile } from './lib/env-file';
 import { fetchFromAppRoot } from './presentation/app-root-fetch';
+import { routeBrowserBackThroughLayers } from './presentation/router/browser-back';
 import { AppWidget } from './presentation/app-widget';
 import { applyTheme, kitIonicConfig, lightTheme } from './presentation/core/style/app-theme';
 import { deviceCountryCode } from './presentation/device-country-code';
@@ -72,6 +73,8 @@ async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   holdStartAddress();
+  // Before the router's history exists, so that it hears the browser's back first.
+  routeBrowserBackThroughLayers();
   createRoot(container).render(
     <StrictMode>
       <AppWidget deviceLocale={deviceLocale} />

@@ -47,3 +47,26 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await send('touchEnd', []);
   await touch.detach();
 }
+
+/** Draws one finger from `from` to `to` in small steps, as a swipe or a drag on a phone. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await send('touchStart', [from]);
+  for (let step = 1; step <= steps; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await send('touchMove', [{ x, y }]);
+    await page.waitForTimeout(16);
+  }
+  await send('touchEnd', []);
+  await touch.detach();
+}

@@ -23,15 +23,23 @@ export function BadgeItemWidget({ badge }: { readonly badge: BadgeData }) {
   return (
     <div
       data-locked={badge.achieveDate === undefined}
-      style={{ display: 'flex', justifyContent: 'center' }}
+      style={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}
     >
       <Tappable
         onTap={() => openBadgeSheet(badge, locale)}
         label={badge.subtitle}
         testId={`badge-${badge.id}`}
-        style={{ display: 'inline-flex', justifyContent: 'center' }}
+        // A quarter of the screen, but never wider than its cell (the profile's preview slots
+        // are narrower), so neighbouring badges do not overlap.
+        style={{
+          display: 'inline-flex',
+          justifyContent: 'center',
+          width: screenMetrics.screenWidth / 4,
+          maxWidth: '100%',
+          aspectRatio: '1 / 1',
+        }}
       >
-        <CustomImageWidget imagePath={badgeImage(badge)} size={screenMetrics.screenWidth / 4} />
+        <CustomImageWidget imagePath={badgeImage(badge)} isFill />
       </Tappable>
     </div>
   );

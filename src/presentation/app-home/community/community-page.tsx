@@ -1,5 +1,5 @@
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { CustomTabBarWidget } from '../../core/widgets/tabs/custom-tab-bar-widget';
 import { TabBarView } from '../../core/widgets/tabs/tab-bar-view';
@@ -37,6 +37,44 @@ function usePageVisits(): number {
   return visits;
 }
 
+/** How far a finger must travel sideways, and how much more sideways than down, to switch. */
+const kSwipeDistance = 60;
+const kSwipeSlant = 2;
+
+/** A finger swiped left shows the next tab, swiped right the one before, as a tap on its title. */
+function SwipeBetweenTabs({ children }: { readonly children: ReactNode }) {
+  const controller = useTabController();
+  const start = useRef<{ x: number; y: number }>(undefined);
+  return (
+    <div
+      data-testid="community-tab-view"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        start.current =
+          event.touches.length === 1 && touch !== undefined
+            ? { x: touch.clientX, y: touch.clientY }
+            : undefined;
+      }}
+      onTouchEnd={(event) => {
+        const from = start.current;
+        const touch = event.changedTouches[0];
+        start.current = undefined;
+        if (from === undefined || touch === undefined) return;
+        const dx = touch.clientX - from.x;
+        const dy = touch.clientY - from.y;
+        if (Math.abs(dx) < kSwipeDistance || Math.abs(dx) < kSwipeSlant * Math.abs(dy)) return;
+        controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
+      }}
+      onTouchCancel={() => {
+        start.current = undefined;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The community tab: the friends' feed and the rankings. */
 export function CommunityPage() {
   const title = useFixedLabel('community');
@@ -54,11 +92,11 @@ export function CommunityPage() {
           tabBar={<CustomTabBarWidget tabTitles={[feedTitle, rankingTitle]} />}
         />
         <RefreshWidget onRefresh={refresh}>
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <SwipeBetweenTabs>
             <TabBarView>
               {[<FeedTab key="feed" visit={visit} />, <RankingTab key="ranking" />]}
             </TabBarView>
-          </div>
+          </SwipeBetweenTabs>
         </RefreshWidget>
       </DefaultTabController>
     </IonPage>

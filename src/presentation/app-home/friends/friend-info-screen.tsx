@@ -38,11 +38,16 @@ function FittedCompanion({ friend }: { readonly friend: FriendData }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div
-      ref={slot}
-      style={{ flex: '1 1 0', minHeight: 0, width: '100%', display: 'grid', placeItems: 'center' }}
-    >
-      <div style={{ transform: `scale(${scale})`, transformOrigin: 'center' }}>
+    <div ref={slot} style={{ flex: '1 1 0', minHeight: 0, width: '100%', position: 'relative' }}>
+      {/* Centred on the slot's middle, not its left edge: the unscaled figure may be wider. */}
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: `translate(-50%, -50%) scale(${scale})`,
+        }}
+      >
         <CompanionImageWidget purchases={friend.purchases} />
       </div>
     </div>

@@ -19,6 +19,34 @@ export interface RewardExpansionTileWidgetProps {
   readonly children: ReactNode;
 }
 
+/** Points down while the tile is closed and up while it is open, so a closed tile reads as one. */
+function Chevron({ open }: { readonly open: boolean }) {
+  return (
+    <svg
+      data-testid="reward-tile-chevron"
+      data-open={open}
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{
+        flex: 'none',
+        transform: open ? 'rotate(180deg)' : undefined,
+        transition: 'transform 200ms',
+      }}
+    >
+      <path
+        d="M6 9l6 6 6-6"
+        fill="none"
+        stroke={AppColors.slateGrey}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** A reward's foldable tile: its name, date text and, while closed in the shop, its tickets. */
 export function RewardExpansionTileWidget({
   reward,
@@ -42,7 +70,7 @@ export function RewardExpansionTileWidget({
   );
   return (
     <section data-testid={`reward-tile-${reward.id}`} data-open={open} aria-label={reward.name}>
-      <Tappable onTap={toggle} label={reward.name} style={{ padding: '12px 20px' }}>
+      <Tappable onTap={toggle} label={reward.name} expanded={open} style={{ padding: '12px 20px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <span
             style={{
@@ -62,6 +90,7 @@ export function RewardExpansionTileWidget({
             </span>
           )}
           {!open && <span style={{ flex: 1, textAlign: 'right' }}>{date}</span>}
+          <Chevron open={open} />
         </div>
         {open && date}
       </Tappable>

@@ -11,6 +11,7 @@ import { AppColors } from '../../core/style/palette';
 import { screenMetrics } from '../../core/style/screen-metrics';
 import { TextThemeStyle } from '../../core/style/text-theme-style';
 import { CustomTextButton } from '../../core/widgets/buttons/custom-text-button';
+import { PlusIcon } from '../../core/widgets/buttons/kit-icons';
 import { Tappable } from '../../core/widgets/buttons/tappable';
 import { CustomImageWidget } from '../../core/widgets/images/custom-image-widget';
 import { CustomTabBarWidget } from '../../core/widgets/tabs/custom-tab-bar-widget';
@@ -67,6 +68,7 @@ function BuyTicketsButton() {
     <CustomTextButton
       text={label}
       isShowIcon
+      icon={<PlusIcon color={AppColors.black} />}
       color={AppColors.white}
       textColor={AppColors.black}
       minWidth={90}

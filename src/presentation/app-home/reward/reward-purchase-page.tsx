@@ -1,3 +1,5 @@
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useRef } from 'react';
 import { CompanionShoppingBloc } from '../../../application/app-home/profile/companion-shopping/companion-shopping-bloc';
 import { ProfileWatcherBloc } from '../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
 import { RewardShoppingBloc } from '../../../application/app-home/profile/reward-shopping/reward-shopping-bloc';
@@ -14,6 +16,7 @@ import { CustomDiscardAppBar } from '../../core/dialogs/custom-discard-app-bar';
 import { ShowDialogUtil } from '../../core/dialogs/show-dialog-util';
 import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { NothingToSeeScreen } from '../../core/screens/nothing-to-see-screen';
+import { ErrorScreen } from '../../core/screens/error-screen';
 import { kGreyBoxShadow } from '../../core/style/box-shadow';
 import { AppColors } from '../../core/style/palette';
 import { screenMetrics } from '../../core/style/screen-metrics';
@@ -53,6 +56,24 @@ export function RewardPurchasePage() {
   );
 }
 
+/**
+ * The router keeps this page once it has been left and shows the same one when the shop is
+ * opened again: each new showing reads the draws again with an empty basket, as a new page would.
+ */
+function useReadAgainOnReturn(readAgain: () => void) {
+  const left = useRef(false);
+  const latest = useRef(readAgain);
+  latest.current = readAgain;
+  useIonViewDidLeave(() => {
+    left.current = true;
+  });
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    latest.current();
+  });
+}
+
 function openLearnMore() {
   void ShowDialogUtil.bottomSheet({
     builder: () => (
@@ -77,7 +98,9 @@ function RewardPurchaseView({ userId }: { readonly userId: string }) {
   const state = useBlocState(shop);
   const balance = useBlocSelector(useBloc(CompanionShoppingBloc), (s) => s.userGp);
   const locale = useBlocState(useBloc(ThemeBloc)).currentLocale;
+  const seasonEnd = useBlocSelector(useBloc(UserWatcherBloc), (user) => user.season.endDate);
   const navigation = useAppNavigation();
+  useReadAgainOnReturn(() => shop.add(RewardShoppingEvent.fetchRewardData({ userId, locale })));
   const backText = useFixedLabel('profile');
   const title = useFixedLabel('profile_available_rewards');
   const eligibility = useFixedLabel('profile_reward_about_eligibility_title');
@@ -114,7 +137,7 @@ function RewardPurchaseView({ userId }: { readonly userId: string }) {
       discardAppBar={<CustomDiscardAppBar onDiscard={discard} onSave={active ? save : undefined} />}
       backText={backText}
       title={title}
-      titlePill={<PointWithTextPillWidget points={balance} isEnableTap />}
+      titlePill={<PointWithTextPillWidget points={balance} isEnableTap seasonEndDate={seasonEnd} />}
       titlePadding={20}
       horizontalPadding={0}
       status={state.status}
@@ -139,7 +162,14 @@ function RewardPurchaseView({ userId }: { readonly userId: string }) {
               </Tappable>
             }
           />
-          {open.length === 0 ? (
+          {state.status.type === 'failed' && state.rewardList.length === 0 ? (
+            // A failed read is not "no sale open": say so, and offer to read again.
+            <div style={{ height: 320 }}>
+              <ErrorScreen
+                onRetry={() => shop.add(RewardShoppingEvent.fetchRewardData({ userId, locale }))}
+              />
+            </div>
+          ) : open.length === 0 ? (
             <NothingToSeeScreen description={nothing} verticalPadding={8} horizontalPadding={20} />
           ) : (
             open.map((reward) => {

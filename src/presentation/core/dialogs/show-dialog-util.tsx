@@ -24,6 +24,8 @@ export interface ActionDialogArgs {
   readonly onLeftTap: DialogAction;
   readonly rightText: string;
   readonly onRightTap: DialogAction;
+  /** A tap beside the dialog closes it too; by default it does nothing. */
+  readonly barrierDismissible?: boolean;
 }
 
 export interface CustomDialogArgs {
@@ -74,11 +76,12 @@ export const ShowDialogUtil = Object.freeze({
     onLeftTap,
     rightText,
     onRightTap,
+    barrierDismissible = false,
   }: ActionDialogArgs): Promise<void> {
     return overlayStore.openDialog({
       kind: 'dialog',
       className: 'kit-dialog-wide',
-      backdropDismiss: false,
+      backdropDismiss: barrierDismissible,
       back: 'close',
       render: (close) => (
         <CustomActionDialog

@@ -155,4 +155,42 @@ describe('RewardShoppingBloc', () => {
     // The purchase went through: buying again is a new one, and so is another basket.
     expect(new Set([first, fourth, other]).size).toBe(3);
   });
+
+  it('buys once on a double tap: a purchase sent while one runs is dropped', async () => {
+    const { bloc, purchases } = setUp([Option.none, Option.none]);
+    bloc.add(E.addRewardItem({ rewardItem: lamp }));
+    bloc.add(E.purchase({ userId: 'u1' }));
+    bloc.add(E.purchase({ userId: 'u1' }));
+    await bloc.idle();
+    expect(purchases).toHaveLength(1);
+    expect(bloc.state.status.type).toBe('succeed');
+    // Once it has answered, a new tap buys again (a retry after a failure).
+    bloc.add(E.purchase({ userId: 'u1' }));
+    await bloc.idle();
+    expect(purchases).toHaveLength(2);
+  });
+
+  it('a new read starts the basket afresh', async () => {
+    const reads = queuedCall<unknown, Awaited<HomeResult<readonly RewardData[]>>>([
+      Either.right(rewards),
+      Either.right(rewards),
+    ]);
+    const bloc = new RewardShoppingBloc({
+      getRewards: reads.call as never,
+      shopping: (() => {}) as never,
+    });
+    const fetch = E.fetchRewardData({
+      userId: 'u1',
+      locale: Locale({ languageCode: 'en', countryCode: 'US' }),
+    });
+    bloc.add(fetch);
+    bloc.add(E.addRewardItem({ rewardItem: lamp }));
+    await bloc.idle();
+    expect(bloc.state.subtotalPrice).toBe(300);
+    bloc.add(fetch);
+    await bloc.idle();
+    expect(bloc.state.subtotalPrice).toBe(0);
+    expect(bloc.state.rewardItemPurchaseList).toEqual([]);
+    expect(countOf(bloc.state.rewardItemMap, lamp)).toBe(0);
+  });
 });

@@ -25,9 +25,20 @@ export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShopping
   // Kept through the failed tries of one basket: an answer lost after the server bought the
   // tickets must not make the retry buy them again.
   private readonly _purchaseIds = new PurchaseRequestIds();
+  /** From a purchase's arrival until it has answered. */
+  private _purchaseRunning = false;
 
   constructor(private readonly _homeRepository: RewardShoppingRepository) {
     super('RewardShoppingBloc', RewardShoppingState.initial);
+  }
+
+  /** A second tap on "purchase" while one runs buys nothing: it is dropped as it arrives. */
+  override add(event: RewardShoppingEvent): void {
+    if (event.type === 'purchase') {
+      if (this._purchaseRunning) return;
+      this._purchaseRunning = true;
+    }
+    super.add(event);
   }
 
   protected async onEvent(
@@ -59,10 +70,10 @@ export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShopping
                 if (!basket.has(key)) basket.set(key, { item, count: 0 });
               }
             }
+            // A read starts the basket afresh: every count is 0 again.
             emit(
-              copyWith(this.state, {
+              copyWith(this._withBasket(this.state, basket), {
                 rewardList,
-                rewardItemMap: basket,
                 rewardExpansionMap: new Map(
                   rewardList.map((reward) => [
                     reward.id,
@@ -114,11 +125,16 @@ export class RewardShoppingBloc extends Bloc<RewardShoppingEvent, RewardShopping
           .filter((line) => line.count !== 0)
           .map((line) => [line.item.id, line.count] as const);
         const requestId = this._purchaseIds.idFor(rewards);
-        const failure = await this._homeRepository.shopping({
-          userId: event.userId,
-          rewards,
-          requestId,
-        });
+        let failure: Awaited<ReturnType<RewardShoppingRepository['shopping']>>;
+        try {
+          failure = await this._homeRepository.shopping({
+            userId: event.userId,
+            rewards,
+            requestId,
+          });
+        } finally {
+          this._purchaseRunning = false;
+        }
         if (!Option.isSome(failure)) this._purchaseIds.done(requestId);
         emit(
           Option.isSome(failure)

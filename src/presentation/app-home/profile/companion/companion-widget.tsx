@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { CompanionShoppingBloc } from '../../../../application/app-home/profile/companion-shopping/companion-shopping-bloc';
 import { CompanionShoppingEvent } from '../../../../application/app-home/profile/companion-shopping/companion-shopping-event';
-import { useBloc, useBlocSelector } from '../../../../lib/bloc-react';
+import type { CompanionShoppingState } from '../../../../application/app-home/profile/companion-shopping/companion-shopping-state';
+import { ProfileWatcherBloc } from '../../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../lib/bloc-react';
 import { ShowDialogUtil } from '../../../core/dialogs/show-dialog-util';
 import { kGreyBoxShadow } from '../../../core/style/box-shadow';
 import { AppColors } from '../../../core/style/palette';
@@ -11,7 +13,11 @@ import { CustomImageWidget } from '../../../core/widgets/images/custom-image-wid
 import { SvgPicture } from '../../../core/widgets/images/svg-picture';
 import { useFixedLabel } from '../../../core/widgets/text/use-fixed-label';
 import { isOutfitChanged } from './shop-rules';
-import { checkChangesBeforeClose, ShoppingBottomSheetWidget } from './shopping-bottom-sheet-widget';
+import {
+  checkChangesBeforeClose,
+  kShopSheetClass,
+  ShoppingBottomSheetWidget,
+} from './shopping-bottom-sheet-widget';
 
 export interface CompanionWidgetProps {
   readonly companionStatus: string;
@@ -22,9 +28,11 @@ export interface CompanionWidgetProps {
 
 function openShop(shop: CompanionShoppingBloc, scrollToTop: () => void) {
   scrollToTop();
+  // A list that failed to load is asked for again each time the shop opens.
+  if (needsReload(shop.state)) shop.add(CompanionShoppingEvent.fetchCommodityList);
   shop.add(CompanionShoppingEvent.toggleShopping({ isShopping: true }));
   void ShowDialogUtil.customDialog({
-    className: 'kit-dialog-full kit-barrier-clear',
+    className: `kit-dialog-full kit-barrier-clear ${kShopSheetClass}`,
     builder: () => <ShoppingBottomSheetWidget />,
     onWillPop: async () => {
       const { wearingList, selectedCommodityList } = shop.state;
@@ -33,6 +41,10 @@ function openShop(shop: CompanionShoppingBloc, scrollToTop: () => void) {
       return false;
     },
   }).then(() => shop.add(CompanionShoppingEvent.toggleShopping({ isShopping: false })));
+}
+
+function needsReload(state: CompanionShoppingState): boolean {
+  return state.categoryList.length === 0 || state.status.type === 'failed';
 }
 
 /** The companion in the outfit being tried on; a tap opens the shop. */
@@ -49,22 +61,32 @@ export function CompanionWidget({ companionStatus, balance, scrollToTop }: Compa
   useEffect(() => {
     if (stale) shop.add(CompanionShoppingEvent.setData({ companionStatus, userGp: balance }));
   }, [shop, stale, companionStatus, balance]);
+  // A profile that loads again (a pull to refresh, a save) retries a list that failed.
+  useBlocListener(
+    useBloc(ProfileWatcherBloc),
+    () => {
+      if (needsReload(shop.state)) shop.add(CompanionShoppingEvent.fetchCommodityList);
+    },
+    (previous, next) => previous.status.type !== 'succeed' && next.status.type === 'succeed',
+  );
   const label = useFixedLabel('profile_companion_edit');
+  // The figure is at most as wide as the card it sits in (the page's margins take part of the
+  // screen's width), and every layer is drawn at the figure's size, so none is clipped.
   const side = Math.min(screenMetrics.screenHeight / 2, screenMetrics.screenWidth);
   return (
     <Tappable
       onTap={() => openShop(shop, scrollToTop)}
       label={label}
       testId="companion-view"
-      style={{ position: 'relative', height: side, display: 'flex', justifyContent: 'center' }}
+      style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
     >
       <div
         data-testid="companion-layers"
-        style={{ position: 'relative', width: side, height: side }}
+        style={{ position: 'relative', width: side, maxWidth: '100%', aspectRatio: '1 / 1' }}
       >
         {wearing.map((item) => (
           <div key={item.id} data-item={item.id} style={{ position: 'absolute', inset: 0 }}>
-            <CustomImageWidget imagePath={item.imagePath} size={side} />
+            <CustomImageWidget imagePath={item.imagePath} isFill />
           </div>
         ))}
       </div>
@@ -83,7 +105,12 @@ export function CompanionWidget({ companionStatus, balance, scrollToTop }: Compa
           justifyContent: 'center',
         }}
       >
-        <SvgPicture path="assets/icons/profile/companion_edit.svg" width={22} />
+        {/* The mark is drawn in green: on the white box it is the only sign that a tap opens the shop. */}
+        <SvgPicture
+          path="assets/icons/profile/companion_edit.svg"
+          width={22}
+          color={AppColors.green}
+        />
       </div>
     </Tappable>
   );

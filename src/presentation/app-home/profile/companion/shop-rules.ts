@@ -1,5 +1,7 @@
 import type { CommodityData } from '../../../../domain/app-home/profile/commodity-data';
 import { equals } from '../../../../lib/value';
+import { IntTools } from '../../../../domain/core/extensions';
+import { TranslateString } from '../../../../domain/core/translate-string';
 import { AppColors } from '../../../core/style/palette';
 
 function containsItem(list: readonly CommodityData[], item: CommodityData): boolean {
@@ -40,4 +42,34 @@ export function saveStep(
 ): 'close' | 'save' | 'checkOut' {
   if (!isOutfitChanged(wearing, saved)) return 'close';
   return wearing.some((item) => item.isPurchased === false) ? 'checkOut' : 'save';
+}
+
+/** The catalogue keys of the shop's categories, in the order of `categoryList`. */
+export const kShopTabKeys = [
+  'profile_companion_head',
+  'profile_companion_top',
+  'profile_companion_bottom',
+  'profile_companion_accessories',
+] as const;
+
+/**
+ * An item's name for screen readers: the wire gives items no names, so its category, its
+ * place in the category's grid and its price (or that it is owned).
+ */
+export function shopItemLabel(
+  categoryList: readonly (readonly CommodityData[])[],
+  item: CommodityData,
+): string {
+  const index = categoryList.findIndex((category) => containsItem(category, item));
+  const category = index < 0 ? undefined : kShopTabKeys[index];
+  const values = [
+    category === undefined ? '' : TranslateString.tr(category),
+    String(index < 0 ? 1 : categoryList[index]!.findIndex((other) => equals(other, item)) + 1),
+  ];
+  return item.isPurchased === true
+    ? TranslateString.re(TranslateString.tr('a11y_shop_item_owned'), values)
+    : TranslateString.re(TranslateString.tr('a11y_shop_item'), [
+        ...values,
+        IntTools.toNumDecimalFormat(item.priceGp ?? 0),
+      ]);
 }

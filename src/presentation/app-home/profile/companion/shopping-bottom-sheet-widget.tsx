@@ -4,29 +4,33 @@ import type { CompanionShoppingState } from '../../../../application/app-home/pr
 import { ProfileWatcherBloc } from '../../../../application/app-home/profile/profile-watcher/profile-watcher-bloc';
 import { ProfileWatcherEvent } from '../../../../application/app-home/profile/profile-watcher/profile-watcher-event';
 import { TranslateString } from '../../../../domain/core/translate-string';
-import { useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc-react';
+import {
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from '../../../../lib/bloc-react';
+import { UserWatcherBloc } from '../../../../application/core/user-watcher/user-watcher-bloc';
+import { type PointerEvent, useEffect, useRef } from 'react';
+import { overlayStore } from '../../../core/dialogs/overlay-store';
+import { ErrorScreen } from '../../../core/screens/error-screen';
 import { CustomBottomSheet } from '../../../core/dialogs/custom-bottom-sheet';
 import { LoadingOverlay } from '../../../core/dialogs/loading-overlay';
 import { ShowDialogUtil } from '../../../core/dialogs/show-dialog-util';
 import { TextThemeStyle } from '../../../core/style/text-theme-style';
 import { Tappable } from '../../../core/widgets/buttons/tappable';
 import { LoadingSpinner } from '../../../core/widgets/images/loading-spinner';
-import { CustomTabBarWidget } from '../../../core/widgets/tabs/custom-tab-bar-widget';
+import { ShoppingTabBarWidget } from './shopping-tab-bar-widget';
 import { TabBarView } from '../../../core/widgets/tabs/tab-bar-view';
 import { DefaultTabController } from '../../../core/widgets/tabs/tab-controller';
 import { useFixedLabel } from '../../../core/widgets/text/use-fixed-label';
 import { appNavigation } from '../../../router/use-app-navigation';
 import { PointWithTextPillWidget } from '../../widgets/point-with-text-pill-widget';
 import { ProductGridItemWidget } from './product-grid-item-widget';
-import { isOutfitChanged, isWorn, saveStep } from './shop-rules';
+import { isOutfitChanged, isWorn, kShopTabKeys, saveStep, shopItemLabel } from './shop-rules';
 import { ShoppingCheckOutWidget } from './shopping-check-out-widget';
 
-const kTabKeys = [
-  'profile_companion_head',
-  'profile_companion_top',
-  'profile_companion_bottom',
-  'profile_companion_accessories',
-] as const;
+const kTabKeys = kShopTabKeys;
 
 const closeShop = () => void appNavigation.popUntilRouteWithName('AppHomeNavRoute');
 
@@ -38,6 +42,7 @@ export function checkChangesBeforeClose(shop: CompanionShoppingBloc): void {
     return;
   }
   void ShowDialogUtil.actionDialog({
+    barrierDismissible: true,
     title: TranslateString.tr('profile_companion_exit_popup_title'),
     content: TranslateString.tr('profile_companion_exit_popup_content'),
     leftText: TranslateString.tr('cancel'),
@@ -101,15 +106,72 @@ function useSaveResultDialogs(shop: CompanionShoppingBloc, profile: ProfileWatch
   );
 }
 
+/**
+ * A drag down the clear upper half. The area takes no browser panning (`touch-action`), so a
+ * finger's drag ends in `pointerup` as a mouse's does, not in the `pointercancel` of a pan; once
+ * the press has moved past a tap, the area captures it, so the drag still ends here when the
+ * finger has left the area. It counts when it ends moving down.
+ */
+function useDownwardDrag(onDragDown: () => void) {
+  const track = useRef<{ id: number; startY: number; lastY: number; lastStep: number }>(undefined);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      const y = event.clientY;
+      track.current = { id: event.pointerId, startY: y, lastY: y, lastStep: 0 };
+    },
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      const drag = track.current;
+      if (drag === undefined || drag.id !== event.pointerId || event.clientY === drag.lastY) return;
+      if (Math.abs(event.clientY - drag.startY) > kDragSlop) {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }
+      track.current = { ...drag, lastStep: event.clientY - drag.lastY, lastY: event.clientY };
+    },
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+      const drag = track.current;
+      track.current = undefined;
+      if (drag === undefined || drag.id !== event.pointerId) return;
+      if (event.clientY - drag.startY > kDragSlop && drag.lastStep > 0) onDragDown();
+    },
+    onPointerCancel: () => {
+      track.current = undefined;
+    },
+  };
+}
+
+/** Below this, a press that moved a little is still a tap. */
+const kDragSlop = 20;
+
+/** Escape leaves the shop as back does, while the shop is the top layer. */
+function useEscapeKey(onEscape: () => void) {
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (overlayStore.topDialog()?.className?.includes(kShopSheetClass) !== true) return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, []);
+}
+
+/** Marks the shop's layer among the open dialogs. */
+export const kShopSheetClass = 'kit-shop-sheet';
+
 /** The shop over the profile page: clear on top (the companion shows through), the grids below. */
 export function ShoppingBottomSheetWidget() {
   const shop = useBloc(CompanionShoppingBloc);
   const profile = useBloc(ProfileWatcherBloc);
   const state = useBlocState(shop);
+  const seasonEnd = useBlocSelector(useBloc(UserWatcherBloc), (user) => user.season.endDate);
   const cancelLabel = useFixedLabel('cancel');
   const saveLabel = useFixedLabel('save');
   useSaveResultDialogs(shop, profile);
-  let dragStart: number | undefined;
+  const drag = useDownwardDrag(() => checkChangesBeforeClose(shop));
+  useEscapeKey(() => checkChangesBeforeClose(shop));
   return (
     <div
       data-testid="shop-sheet"
@@ -121,15 +183,7 @@ export function ShoppingBottomSheetWidget() {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        style={{ flex: 1, position: 'relative' }}
-        onPointerDown={(event) => (dragStart = event.clientY)}
-        onPointerUp={(event) => {
-          if (dragStart !== undefined && event.clientY - dragStart > 40)
-            checkChangesBeforeClose(shop);
-          dragStart = undefined;
-        }}
-      >
+      <div style={{ flex: 1, position: 'relative', touchAction: 'none' }} {...drag}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <Tappable
             label={cancelLabel}
@@ -153,6 +207,7 @@ export function ShoppingBottomSheetWidget() {
             points={state.userGp}
             textStyle={TextThemeStyle.kT2TextStyle()}
             isEnableTap
+            seasonEndDate={seasonEnd}
           />
         </div>
       </div>
@@ -184,8 +239,12 @@ function CommoditiesBottomSheet({
       child={
         <DefaultTabController length={labels.length}>
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <CustomTabBarWidget tabTitles={labels} />
-            {state.categoryList.length === 0 ? (
+            <ShoppingTabBarWidget tabTitles={labels} />
+            {state.categoryList.length === 0 && state.status.type === 'failed' ? (
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <ErrorScreen onRetry={() => shop.add(CompanionShoppingEvent.fetchCommodityList)} />
+              </div>
+            ) : state.categoryList.length === 0 ? (
               <div
                 style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
               >
@@ -222,7 +281,7 @@ function CommoditiesBottomSheet({
                         <ProductGridItemWidget
                           key={item.id}
                           item={item}
-                          label={String(item.id)}
+                          label={shopItemLabel(state.categoryList, item)}
                           balance={state.userGp}
                           isSelected={isWorn(state.wearingList, item)}
                           onTap={() =>

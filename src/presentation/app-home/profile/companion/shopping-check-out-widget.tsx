@@ -12,6 +12,10 @@ import { SvgPicture } from '../../../core/widgets/images/svg-picture';
 import { useFixedLabel } from '../../../core/widgets/text/use-fixed-label';
 import { PointIconWidget } from '../../widgets/point-icon-widget';
 import { ProductGridItemWidget } from './product-grid-item-widget';
+import { shopItemLabel } from './shop-rules';
+
+/** Room inside the scrolling row for the remove badges, which stand out of their cells. */
+const kBadgeRoom = 12;
 
 /** What must be bought, the balance before and after, and the purchase button. */
 export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }) {
@@ -37,13 +41,16 @@ export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }
         >
           <div
             style={{
-              height: 0.3 * screenMetrics.screenWidth,
+              height: 0.3 * screenMetrics.screenWidth + kBadgeRoom,
               display: 'flex',
               gap: 8,
               overflowX: 'auto',
               maxWidth: '100%',
-              paddingTop: 12,
+              // The row clips whatever passes its edges.
+              paddingTop: kBadgeRoom,
+              paddingRight: kBadgeRoom,
               paddingLeft: state.shoppingList.length >= 4 ? 20 : 0,
+              boxSizing: 'border-box',
             }}
           >
             {state.shoppingList.map((item) => (
@@ -59,7 +66,7 @@ export function ShoppingCheckOutWidget({ close }: { readonly close: () => void }
                   item={item}
                   balance={state.userGp}
                   isSelected
-                  label={String(item.id)}
+                  label={shopItemLabel(state.categoryList, item)}
                 />
                 <div style={{ position: 'absolute', top: -8, right: -8 }}>
                   <Tappable

@@ -10,10 +10,20 @@ export interface TappableProps {
   readonly className?: string;
   readonly label?: string;
   readonly testId?: string;
+  /** For an area that opens and closes a part of the page. */
+  readonly expanded?: boolean;
 }
 
 /** A tap area with the ink ripple of the material mode and the pressed state of iOS. */
-export function Tappable({ children, onTap, style, className = '', label, testId }: TappableProps) {
+export function Tappable({
+  children,
+  onTap,
+  style,
+  className = '',
+  label,
+  testId,
+  expanded,
+}: TappableProps) {
   const enabled = onTap !== undefined;
   const onKeyDown = (event: KeyboardEvent) => {
     if (enabled && (event.key === 'Enter' || event.key === ' ')) {
@@ -27,6 +37,7 @@ export function Tappable({ children, onTap, style, className = '', label, testId
       tabIndex={enabled ? 0 : -1}
       aria-disabled={enabled ? undefined : true}
       aria-label={label}
+      aria-expanded={expanded}
       data-testid={testId}
       className={`kit-tappable ${enabled ? 'ion-activatable' : ''} ${className}`}
       onClick={onTap}

@@ -11,6 +11,8 @@ export interface CustomImageWidgetProps {
   readonly padding?: CSSProperties['padding'];
   /** Fill the space given, cropping to cover it; `size` is then not used. */
   readonly isCover?: boolean;
+  /** Fill the space given, drawn whole (letterboxed); `size` is then not used. */
+  readonly isFill?: boolean;
 }
 
 const centred: CSSProperties = {
@@ -36,13 +38,15 @@ export function CustomImageWidget({
   size = 50,
   padding,
   isCover = false,
+  isFill = false,
 }: CustomImageWidgetProps) {
   const [arrived, setArrived] = useState<string>();
   const kind = drawableKind(imagePath);
   const loaded = kind?.source === 'asset' || arrived === imagePath;
-  const box: CSSProperties = isCover
-    ? { ...centred, width: '100%', height: '100%', minWidth: 1, minHeight: 1, padding }
-    : { ...centred, width: size, height: size, padding, flex: 'none' };
+  const box: CSSProperties =
+    isCover || isFill
+      ? { ...centred, width: '100%', height: '100%', minWidth: 1, minHeight: 1, padding }
+      : { ...centred, width: size, height: size, padding, flex: 'none' };
   if (kind === undefined) {
     return (
       <div data-testid="image-error" style={{ ...box, overflow: 'hidden' }}>
@@ -50,6 +54,7 @@ export function CustomImageWidget({
       </div>
     );
   }
+  const spinner = isCover || isFill ? 36 : Math.min(36, size);
   const url = kind.source === 'asset' ? assetUrl(imagePath) : imagePath;
   return (
     <div style={{ ...box, position: 'relative' }}>
@@ -70,7 +75,7 @@ export function CustomImageWidget({
       />
       {!loaded && (
         <div style={{ ...centred, position: 'absolute', inset: 0 }}>
-          <LoadingSpinner size={Math.min(36, isCover ? 36 : size)} />
+          <LoadingSpinner size={spinner} />
         </div>
       )}
     </div>

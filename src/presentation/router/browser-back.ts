@@ -1,0 +1,48 @@
+import { anyOverlayShown } from './overlays';
+
+type BackHandler = (processNextHandler: () => void) => unknown;
+
+/** Runs what Ionic runs on a hardware back press: the highest handler registered for it. */
+export function runBackHandlers(): void {
+  const handlers: { priority: number; handler: BackHandler }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: BackHandler) => handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  let chosen: (typeof handlers)[number] | undefined;
+  for (const entry of handlers)
+    if (chosen === undefined || entry.priority >= chosen.priority) chosen = entry;
+  void chosen?.handler(() => {});
+}
+
+/**
+ * The browser's back while a dialog, sheet or the loading overlay is up acts as the hardware
+ * back does: it closes (or asks) the top layer and leaves the page where it is. Left to the
+ * router, it would change the page beneath the layers, which then stood over another page (a
+ * check-out still buying over the profile tab).
+ *
+ * Listeners on `window` run in the order they were added, whatever their phase: start this
+ * before the router makes its history, so it can keep the event from the router and step the
+ * address forward again (that step's own `popstate` is kept from the router too).
+ */
+export function routeBrowserBackThroughLayers(target: Window = window): () => void {
+  let restoring = false;
+  const listener = (event: PopStateEvent) => {
+    if (restoring) {
+      restoring = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (!anyOverlayShown()) return;
+    event.stopImmediatePropagation();
+    restoring = true;
+    // Stepped after the back has settled: a step asked for inside its own event can be lost.
+    target.setTimeout(() => target.history.go(1), 0);
+    runBackHandlers();
+  };
+  target.addEventListener('popstate', listener, { capture: true });
+  return () => target.removeEventListener('popstate', listener, { capture: true });
+}
