@@ -428,7 +428,10 @@ async function main(): Promise<void> {
         await fullRun(browser, subject, api.url, sample);
         await deviceRun(browser, subject, api.url, sample);
         await introRun(browser, subject, api.url, sample);
-        await heapRun(browser, subject, api.url, sample);
+        // A walk that cannot finish loses its figure, not the run's others.
+        await heapRun(browser, subject, api.url, sample).catch((error: unknown) =>
+          console.log(`  ${subject.name}: the heap walk failed (${String(error).split('\n')[0]})`),
+        );
       }
       console.log(`run ${index + 1}/${kRuns} done`);
     }
