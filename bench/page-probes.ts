@@ -3,7 +3,10 @@
 
 /** Installed before any script of the page: event timings, taps and resource buffers. */
 export function installProbes(): void {
-  const bench = { events: [] as { id: number; duration: number }[], downs: [] as number[] };
+  const bench = {
+    events: [] as { id: number; start: number; duration: number }[],
+    downs: [] as number[],
+  };
   Object.assign(window, { __bench: bench });
   performance.setResourceTimingBufferSize(5000);
   new PerformanceObserver((list) => {
@@ -11,14 +14,29 @@ export function installProbes(): void {
     for (const entry of list.getEntries() as (PerformanceEventTiming & {
       interactionId?: number;
     })[]) {
-      bench.events.push({ id: entry.interactionId ?? 0, duration: entry.duration });
+      bench.events.push({
+        id: entry.interactionId ?? 0,
+        start: entry.startTime,
+        duration: entry.duration,
+      });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   addEventListener('pointerdown', (event) => bench.downs.push(event.timeStamp), true);
 }
 
 export type Probe =
-  'appCards' | 'appIntro' | 'appDetail' | 'appCalendar' | 'referenceList' | 'referenceDetail';
+  | 'appCards'
+  | 'appIntro'
+  | 'appDetail'
+  | 'appCalendar'
+  | 'appBrowse'
+  | 'appCommunity'
+  | 'appProfile'
+  | 'referenceList'
+  | 'referenceDetail'
+  | 'referenceTab2'
+  | 'referenceTab3'
+  | 'referenceTab4';
 
 export interface Point {
   readonly x: number;
@@ -26,21 +44,50 @@ export interface Point {
 }
 
 /**
- * performance.now() once the probed screen is on top (not hidden, not moving, the element at
- * its centre its own), or false. Polled once a frame.
+ * performance.now() once the probed screen is what the user sees: its page visible (no hidden or
+ * invisible page or ancestor, nothing transparent), at rest (no finite animation of the page or
+ * inside it still running), owning the element at its centre, and its content drawn. Or false.
  */
 export function shownAt(probe: Probe): number | false {
+  const visible = (element: Element): boolean => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      if (
+        node.classList.contains('ion-page-hidden') ||
+        node.classList.contains('ion-page-invisible')
+      )
+        return false;
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+        return false;
+    }
+    return true;
+  };
+  // Spinners and looping pictures never end; a page transition does.
+  const atRest = (page: Element): boolean =>
+    !page.getAnimations({ subtree: true }).some((animation) => {
+      const timing = animation.effect?.getComputedTiming();
+      return (
+        (animation.playState === 'running' || animation.pending) && timing?.iterations !== Infinity
+      );
+    });
   const onTop = (page: Element | null | undefined): page is HTMLElement => {
-    if (!page || page.classList.contains('ion-page-hidden')) return false;
-    if (page.getAnimations().some((animation) => animation.playState === 'running')) return false;
+    if (!page || !visible(page) || !atRest(page)) return false;
     const box = page.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && page.contains(hit);
   };
   const pageOf = (selector: string) => document.querySelector(selector)?.closest('.ion-page');
-  const sized = (selector: string) =>
-    (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
+  const sized = (selector: string, within: ParentNode = document) =>
+    (within.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
+  const tabShown = (pageId: string, content: string) => {
+    const page = document.querySelector(`[data-testid="${pageId}"]`);
+    return (
+      onTop(page) &&
+      sized(content, page) &&
+      page.querySelector('[data-testid="loading-screen"]') === null
+    );
+  };
   let shown: boolean;
   switch (probe) {
     case 'appCards':
@@ -58,12 +105,30 @@ export function shownAt(probe: Probe): number | false {
     case 'appCalendar':
       shown = sized('[data-testid="calendar-month"]');
       break;
+    case 'appBrowse':
+      shown = tabShown('browse-page', '[data-testid="browse-sections"]');
+      break;
+    case 'appCommunity':
+      shown = tabShown('community-page', '[data-testid="feed-item"]');
+      break;
+    case 'appProfile':
+      shown = tabShown('profile-page', '[data-testid="profile-body"]');
+      break;
     case 'referenceList':
       shown =
         onTop(document.querySelector('[data-testid="tab1-page"]')) && sized('[data-testid="row"]');
       break;
     case 'referenceDetail':
       shown = onTop(document.querySelector('[data-testid="detail-page"]'));
+      break;
+    case 'referenceTab2':
+      shown = tabShown('tab2-page', '[data-testid="row"]');
+      break;
+    case 'referenceTab3':
+      shown = tabShown('tab3-page', '[data-testid="row"]');
+      break;
+    case 'referenceTab4':
+      shown = tabShown('tab4-page', '[data-testid="row"]');
       break;
   }
   return shown ? performance.now() : false;
@@ -78,7 +143,9 @@ export type TapTarget =
   | 'referenceRow'
   | 'referenceBack'
   | 'appScroller'
-  | 'referenceScroller';
+  | 'referenceScroller'
+  | `appTab:${'home' | 'browse' | 'community' | 'profile'}`
+  | `referenceTab:${'tab1' | 'tab2' | 'tab3' | 'tab4'}`;
 
 /** Where a finger would tap the target: a point whose top element belongs to it. */
 export function pointOf(target: TapTarget): Point | null {
@@ -102,6 +169,10 @@ export function pointOf(target: TapTarget): Point | null {
     [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].find((page) =>
       page.querySelector('[aria-label="back"], ion-back-button'),
     );
+  if (target.startsWith('appTab:') || target.startsWith('referenceTab:')) {
+    const tab = target.split(':')[1] ?? '';
+    return visibleOn(document.querySelector(`ion-tab-button[tab="${tab}"]`));
+  }
   switch (target) {
     case 'appBackCard':
       return visibleOn(document.querySelector('[data-testid="home-card-slot"]:not([data-open])'));
@@ -124,19 +195,56 @@ export function pointOf(target: TapTarget): Point | null {
       return visibleOn(topPage()?.querySelector('ion-back-button'));
     case 'referenceScroller':
       return visibleOn(document.querySelector('[data-testid="tab1-page"] ion-content'));
+    default:
+      return null;
   }
 }
 
-/** The tap's latency from the finger to the next paint after its handlers (Event Timing). */
+/**
+ * Resolves with the time `probe` shows; in that same frame it asks the bench (the binding
+ * `__benchTap`) to touch `tapTarget`, as a user who taps as soon as the screen is there.
+ */
+export function whenShownTap([probe, tapTarget]: [Probe, TapTarget | null]): Promise<number> {
+  const page = window as unknown as {
+    __benchShownAt: (probe: Probe) => number | false;
+    __benchPointOf: (target: TapTarget) => Point | null;
+    __benchTap: (point: Point) => Promise<void>;
+  };
+  return new Promise((resolve) => {
+    const frame = () => {
+      const shown = page.__benchShownAt(probe);
+      if (shown === false) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const point = tapTarget === null ? null : page.__benchPointOf(tapTarget);
+      if (point !== null) void page.__benchTap(point);
+      resolve(shown);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * The last tap's latency: from the touch (its pointerdown's time stamp, so the wait for a busy
+ * main thread counts) to the paint after the last of its events was handled (Event Timing).
+ */
 export function lastTapLatency(): number | null {
-  const bench = (window as unknown as { __bench: { events: { id: number; duration: number }[] } })
-    .__bench;
+  const bench = (
+    window as unknown as {
+      __bench: { events: { id: number; start: number; duration: number }[]; downs: number[] };
+    }
+  ).__bench;
   const ids = bench.events.filter((event) => event.id > 0).map((event) => event.id);
-  if (ids.length === 0) return null;
+  const touched = bench.downs[bench.downs.length - 1];
+  if (ids.length === 0 || touched === undefined) return null;
   const last = Math.max(...ids);
-  return Math.max(
-    ...bench.events.filter((event) => event.id === last).map((event) => event.duration),
+  const painted = Math.max(
+    ...bench.events
+      .filter((event) => event.id === last)
+      .map((event) => event.start + event.duration),
   );
+  return painted - touched;
 }
 
 /** The time stamp of the last pointerdown the page saw. */

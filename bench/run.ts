@@ -17,6 +17,8 @@ import {
   shownAt,
   startFrames,
   stopFrames,
+  whenShownTap,
+  type Point,
   type Probe,
   type TapTarget,
 } from './page-probes';
@@ -58,6 +60,13 @@ async function openPage(
   // tsx marks functions with a __name helper; the copies sent to the page need it too.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.addInitScript(installProbes);
+  // What a probe running in the page calls in the frame it sees its screen.
+  await context.addInitScript({
+    content: `globalThis.__benchShownAt = ${shownAt.toString()}; globalThis.__benchPointOf = ${pointOf.toString()};`,
+  });
+  await context.exposeBinding('__benchTap', ({ page }, point: Point) =>
+    page.touchscreen.tap(point.x, point.y),
+  );
   if (userId !== undefined) {
     // A real session of the emulator, as after a sign-in: local-api serves the user only with it.
     const session = await seededSession(emulatorHost, userId);
@@ -112,9 +121,8 @@ async function timedTap(page: Page, target: TapTarget, probe: Probe): Promise<nu
   return shown - (await page.evaluate(lastTapAt));
 }
 
-/** The first tap's latency; Event Timing reports only those of 16 ms or more. */
-async function tapLatency(page: Page, target: TapTarget): Promise<number> {
-  await tap(page, target);
+/** The latency of the tap just made; Event Timing reports only events of 16 ms or more. */
+async function tapLatency(page: Page): Promise<number> {
   for (let waited = 0; waited < 3000; waited += 100) {
     await page.waitForTimeout(100);
     const latency = await page.evaluate(lastTapLatency);
@@ -123,7 +131,8 @@ async function tapLatency(page: Page, target: TapTarget): Promise<number> {
   return 16;
 }
 
-async function p95Frame(page: Page, scroller: TapTarget): Promise<number> {
+/** The frame intervals while the wheel scrolls `scroller`. */
+async function scrollFrames(page: Page, scroller: TapTarget): Promise<number[]> {
   const point = await page.evaluate(pointOf, scroller);
   if (point === null) throw new Error(`Nothing to scroll for ${scroller}.`);
   await page.mouse.move(point.x, point.y);
@@ -133,7 +142,16 @@ async function p95Frame(page: Page, scroller: TapTarget): Promise<number> {
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(300);
-  return percentile95(await page.evaluate(stopFrames));
+  return page.evaluate(stopFrames);
+}
+
+/** The JavaScript heap in use after a full garbage collection, in KB. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024;
 }
 
 interface Sample {
@@ -142,7 +160,10 @@ interface Sample {
   firstTap: number[];
   detailOpen: number[];
   detailBack: number[];
+  tabVisits: Map<string, number[]>;
   scrollP95: number[];
+  scrollLongest: number[];
+  heapKb: number[];
   jsKb: number[];
   homeRequests: number[];
   introRequests: number[];
@@ -155,7 +176,10 @@ const emptySample = (): Sample => ({
   firstTap: [],
   detailOpen: [],
   detailBack: [],
+  tabVisits: new Map(),
   scrollP95: [],
+  scrollLongest: [],
+  heapKb: [],
   jsKb: [],
   homeRequests: [],
   introRequests: [],
@@ -173,6 +197,13 @@ interface Subject {
     readonly detail: Probe;
     readonly back: TapTarget;
     readonly scroller: TapTarget;
+    readonly home: TapTarget;
+    /** The other tabs in bar order: the tap and the probe of the tab's first screen. */
+    readonly tabs: readonly {
+      readonly name: string;
+      readonly tap: TapTarget;
+      readonly probe: Probe;
+    }[];
   };
   /** Opens what is scrolled (the calendar sheet); the reference scrolls its list. */
   readonly prepareScroll: (page: Page) => Promise<void>;
@@ -211,8 +242,11 @@ async function fullRun(browser: Browser, subject: Subject, apiOrigin: string, sa
     subject.userId,
     async (page) => {
       await page.goto(subject.url, { waitUntil: 'commit' });
-      const start = await waitShown(page, subject.screens.first);
-      sample.firstTap.push(await tapLatency(page, subject.screens.firstTap));
+      const start = await page.evaluate(whenShownTap, [
+        subject.screens.first,
+        subject.screens.firstTap,
+      ] as [Probe, TapTarget]);
+      sample.firstTap.push(await tapLatency(page));
       sample.start.push(start);
       const load = await page.evaluate(loadFigures, start);
       sample.homeRequests.push(load.requests);
@@ -223,8 +257,46 @@ async function fullRun(browser: Browser, subject: Subject, apiOrigin: string, sa
       await settle(page, 1000);
       sample.detailBack.push(await timedTap(page, subject.screens.back, subject.screens.first));
       await settle(page, 1000);
+      for (const tab of subject.screens.tabs) {
+        const visits = sample.tabVisits.get(tab.name) ?? [];
+        visits.push(await timedTap(page, tab.tap, tab.probe));
+        sample.tabVisits.set(tab.name, visits);
+        await settle(page, 1000);
+      }
+      await timedTap(page, subject.screens.home, subject.screens.first);
+      await settle(page, 1000);
       await subject.prepareScroll(page);
-      sample.scrollP95.push(await p95Frame(page, subject.screens.scroller));
+      const frames = await scrollFrames(page, subject.screens.scroller);
+      sample.scrollP95.push(percentile95(frames));
+      sample.scrollLongest.push(Math.max(...frames));
+    },
+  );
+}
+
+/** The heap after walking every screen of the run three times. */
+async function heapRun(browser: Browser, subject: Subject, apiOrigin: string, sample: Sample) {
+  await onFreshPage(
+    browser,
+    'device',
+    apiOrigin,
+    `${subject.name}-heap`,
+    subject.userId,
+    async (page) => {
+      await page.goto(subject.url, { waitUntil: 'commit' });
+      await waitShown(page, subject.screens.first);
+      const visit = async (target: TapTarget, probe: Probe) => {
+        await settle(page, 1000);
+        const took = await timedTap(page, target, probe);
+        if (process.env.BENCH_VERBOSE) console.log(`  heap walk: ${target} → ${probe} ${took} ms`);
+      };
+      for (let walk = 0; walk < 3; walk += 1) {
+        await visit(subject.screens.open, subject.screens.detail);
+        await visit(subject.screens.back, subject.screens.first);
+        for (const tab of subject.screens.tabs) await visit(tab.tap, tab.probe);
+        await visit(subject.screens.home, subject.screens.first);
+      }
+      await settle(page, 1000);
+      sample.heapKb.push(await heapAfterGc(page));
     },
   );
 }
@@ -275,6 +347,16 @@ async function finishTours(browser: Browser, subject: Subject, apiOrigin: string
     await settle(page, 1500);
     await dismissTour();
     await waitShown(page, subject.screens.first);
+    for (const tab of subject.screens.tabs) {
+      await tap(page, tab.tap);
+      await page
+        .getByTestId('tutorial-dialog')
+        .or(page.locator(`[data-testid="${tab.name}-page"]`))
+        .first()
+        .waitFor({ timeout: kTimeout });
+      await settle(page, 1500);
+      await dismissTour();
+    }
   });
 }
 
@@ -313,6 +395,12 @@ async function main(): Promise<void> {
         detail: 'appDetail',
         back: 'appBack',
         scroller: 'appScroller',
+        home: 'appTab:home',
+        tabs: [
+          { name: 'browse', tap: 'appTab:browse', probe: 'appBrowse' },
+          { name: 'community', tap: 'appTab:community', probe: 'appCommunity' },
+          { name: 'profile', tap: 'appTab:profile', probe: 'appProfile' },
+        ],
       },
       prepareScroll: async (page) => {
         await tap(page, 'appCalendar');
@@ -330,6 +418,12 @@ async function main(): Promise<void> {
         detail: 'referenceDetail',
         back: 'referenceBack',
         scroller: 'referenceScroller',
+        home: 'referenceTab:tab1',
+        tabs: [
+          { name: 'browse', tap: 'referenceTab:tab2', probe: 'referenceTab2' },
+          { name: 'community', tap: 'referenceTab:tab3', probe: 'referenceTab3' },
+          { name: 'profile', tap: 'referenceTab:tab4', probe: 'referenceTab4' },
+        ],
       },
       prepareScroll: async () => {},
     },
@@ -347,6 +441,10 @@ async function main(): Promise<void> {
         await fullRun(browser, subject, api.url, sample);
         await deviceRun(browser, subject, api.url, sample);
         await introRun(browser, subject, api.url, sample);
+        // A walk that cannot finish loses its figure, not the run's others.
+        await heapRun(browser, subject, api.url, sample).catch((error: unknown) =>
+          console.log(`  ${subject.name}: the heap walk failed (${String(error).split('\n')[0]})`),
+        );
       }
       console.log(`run ${index + 1}/${kRuns} done`);
     }
@@ -366,28 +464,28 @@ async function main(): Promise<void> {
       unit: 'ms',
       app: a.start,
       reference: r.start,
-      goal: { ratio: 1.3 },
+      goal: { ratio: 1.2 },
     },
     {
       name: 'same, JS from the device',
       unit: 'ms',
       app: a.startDevice,
       reference: r.startDevice,
-      goal: { ratio: 1.5 },
+      goal: { ratio: 1.4 },
     },
     {
-      name: 'first tap after the cards → response painted',
+      name: 'tap in the frame the cards show: touch → response painted',
       unit: 'ms',
       app: a.firstTap,
       reference: r.firstTap,
-      goal: { ratio: 1.3 },
+      goal: { ratio: 1.5 },
     },
     {
-      name: 'set detail: first open',
+      name: 'set detail: first open, page at rest',
       unit: 'ms',
       app: a.detailOpen,
       reference: r.detailOpen,
-      goal: { ratio: 1.2 },
+      goal: { ratio: 1.3 },
     },
     {
       name: 'set detail: back',
@@ -396,12 +494,33 @@ async function main(): Promise<void> {
       reference: r.detailBack,
       goal: { ratio: 1.2 },
     },
+    ...['browse', 'community', 'profile'].map((tab): Figure => ({
+      name: `first visit of the ${tab} tab (reference: its tab)`,
+      unit: 'ms',
+      app: a.tabVisits.get(tab) ?? [],
+      reference: r.tabVisits.get(tab) ?? [],
+      goal: { ratio: 1.5 },
+    })),
     {
       name: 'calendar sheet scrolling: p95 frame (reference: its list)',
       unit: 'ms',
       app: a.scrollP95,
       reference: r.scrollP95,
-      goal: { atMost: 20 },
+      goal: { atMost: 17 },
+    },
+    {
+      name: 'same: longest frame',
+      unit: 'ms',
+      app: a.scrollLongest,
+      reference: r.scrollLongest,
+      goal: { atMost: 100 },
+    },
+    {
+      name: 'heap after walking every screen three times',
+      unit: 'KB',
+      app: a.heapKb,
+      reference: r.heapKb,
+      goal: { ratio: 1.2 },
     },
     {
       name: 'JS before first paint (gzip)',
