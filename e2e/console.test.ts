@@ -1,4 +1,12 @@
-import { lastButton, openSettings, t, topPage } from './support/account-steps';
+import {
+  catalogue,
+  createChinaAccount,
+  lastButton,
+  openSettings,
+  startAs,
+  t,
+  topPage,
+} from './support/account-steps';
 import {
   kSeedUserId,
   seeEveryTour,
@@ -9,6 +17,8 @@ import { expect, test } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
+
+const cn = catalogue('zh_CN');
 
 // What a developer sees in the console and the network panel of a start: nothing to chase.
 
@@ -77,20 +87,27 @@ test('a signed-in start and a sign-out print no error, and the intro shows no sn
   expect(problems).toEqual([]);
 });
 
-test('a production build prints no debug line', async ({ page, openApp }) => {
-  await page.route('**/assets/.env', async (route) => {
-    const served = await (await route.fetch()).text();
-    await route.fulfill({ contentType: 'text/plain', body: `${served}\nENVIRONMENT=prd\n` });
+// A production build has no Auth emulator: its user is one without a Firebase login, the China
+// variant's.
+test.describe('production build', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('a production build prints no debug line', async ({ page, openApp }) => {
+    await page.route('**/assets/.env', async (route) => {
+      const served = await (await route.fetch()).text();
+      await route.fulfill({ contentType: 'text/plain', body: `${served}\nENVIRONMENT=prd\n` });
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (['log', 'info', 'debug'].includes(message.type())) lines.push(message.text());
+    });
+    const li = await createChinaAccount('prd-console');
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.countryCode', 'CN'));
+    await startAs(page, li, 'EMAIL');
+    await openSettings(page, openApp);
+    await topPage(page, 'setting-row-sign_out').click();
+    await lastButton(page, cn.yes as string).click();
+    await expectPageOnTop(page, 'app-intro-page');
+    expect(lines).toEqual([]);
   });
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (['log', 'info', 'debug'].includes(message.type())) lines.push(message.text());
-  });
-  await seeEveryTour(kSeedUserId);
-  await startSignedIn(page, kSeedUserId, kTestMorning);
-  await openSettings(page, openApp);
-  await topPage(page, 'setting-row-sign_out').click();
-  await lastButton(page, t('yes')).click();
-  await expectPageOnTop(page, 'app-intro-page');
-  expect(lines).toEqual([]);
 });

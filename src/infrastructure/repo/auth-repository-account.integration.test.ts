@@ -81,6 +81,18 @@ describe('reading the user', () => {
     );
   });
 
+  it('answers an account deleted elsewhere, which the server refuses, with userNotFound', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const auth = await signedInRepository(SECOND_USER_ID);
+    expect(Either.isRight(await auth.deleteUser({ userId: SECOND_USER_ID }))).toBe(true);
+    expect(await auth.getUserFromDatabase({ userId: SECOND_USER_ID })).toEqual(
+      Either.left(AuthFailure.userNotFound),
+    );
+    expect(await auth.getUserNameFromDatabase({ userId: SECOND_USER_ID })).toEqual(
+      Either.left(AuthFailure.userNotFound),
+    );
+  });
+
   it.each([
     ['maintenance', AuthFailure.systemUnderMaintenance],
     ['http500', AuthFailure.serverError],

@@ -34,6 +34,9 @@ import { authDocuments, type AuthOperation } from './auth-documents';
 
 const nothing = (): undefined => undefined;
 
+/** A deleted account's requests are refused with "user not found": as gone as a null user. */
+const userReadFailures = authFailuresWith(userGone, AuthFailure.userNotFound);
+
 /** The account records on the API; errors become `AuthFailure`s, some by the server's phrases. */
 export class AuthRepository implements IAuthRepository {
   private readonly clients: AuthClients;
@@ -193,13 +196,13 @@ export class AuthRepository implements IAuthRepository {
   }
 
   async getUserNameFromDatabase({ userId }: { userId: string }): AuthResult<string> {
-    const result = await this.sendAs(userId, 'user', (data): Either<AuthFailure, string> => {
+    const convert = (data: JsonObject): Either<AuthFailure, string> => {
       const name = readJson(data, 'data').optionalObject('user', (json) =>
         readJson(json, 'data.user').text('name'),
       );
       return name === undefined ? Either.left(AuthFailure.userNotFound) : Either.right(name);
-    });
-    return flatten(result);
+    };
+    return flatten(await this.sendAs(userId, 'user', convert, { failures: userReadFailures }));
   }
 
   async getUserFromDatabase({ userId }: { userId: string }): AuthResult<UserData> {
@@ -210,7 +213,7 @@ export class AuthRepository implements IAuthRepository {
         : Either.right(UserDataDto.toDomain(user));
     };
     return flatten(
-      await this.send(this.clients.fresh(), 'user', { userId }, convert, authFailures),
+      await this.send(this.clients.fresh(), 'user', { userId }, convert, userReadFailures),
     );
   }
 
