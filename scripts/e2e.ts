@@ -13,8 +13,10 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-// The browser tests open the kit preview, which only such a build carries.
-if (!process.env.E2E_SKIP_BUILD) {
+// The browser tests open the kit preview, which only such a build carries. `--build-only` builds
+// and stops (`npm test` builds while the static checks run).
+const buildOnly = process.argv.includes('--build-only');
+if (!process.env.E2E_SKIP_BUILD || buildOnly) {
   run('npx', ['vite', 'build', '--logLevel', 'warn'], { ...process.env, VITE_KIT_PREVIEW: 'true' });
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+if (!buildOnly) run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

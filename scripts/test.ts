@@ -1,11 +1,13 @@
-// `npm test`: the static checks side by side (each one's output held until it ends, so they do
-// not interleave), then the unit, integration and browser tests in turn. Stops at the first
-// stage that fails, and prints how long each stage took.
+// `npm test`: the static checks and the browser tests' build side by side (each one's output
+// held until it ends, so they do not interleave), then the unit, integration and browser tests in
+// turn. Stops at the first stage that fails, and prints how long each stage took.
 import { spawn } from 'node:child_process';
 
 interface Stage {
   readonly name: string;
   readonly script: string;
+  readonly args?: readonly string[];
+  readonly env?: NodeJS.ProcessEnv;
 }
 
 interface Outcome {
@@ -14,12 +16,17 @@ interface Outcome {
   readonly code: number;
 }
 
-function runScript({ name, script }: Stage, held: boolean): Promise<Outcome> {
+function runScript({ name, script, args = [], env }: Stage, held: boolean): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', script], {
-      stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
+    const child = spawn(
+      'npm',
+      ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])],
+      {
+        stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        env: { ...process.env, ...env },
+      },
+    );
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
@@ -34,11 +41,12 @@ const checks: readonly Stage[] = [
   { name: 'typecheck', script: 'typecheck' },
   { name: 'eslint', script: 'lint:code' },
   { name: 'prettier', script: 'lint:format' },
+  { name: 'e2e build', script: 'test:e2e', args: ['--build-only'] },
 ];
 const suites: readonly Stage[] = [
   { name: 'unit', script: 'test:unit' },
   { name: 'integration', script: 'test:integration' },
-  { name: 'browser', script: 'test:e2e' },
+  { name: 'browser', script: 'test:e2e', env: { E2E_SKIP_BUILD: '1' } },
 ];
 
 const started = Date.now();
