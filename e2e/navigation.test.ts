@@ -3,6 +3,7 @@ import {
   finishTutorial,
   kSeedUserId,
   openCard,
+  seeEveryTour,
   startSignedIn,
   tabButton,
 } from './support/app-steps';
@@ -61,12 +62,13 @@ test.describe('with the splash held', () => {
     page,
     openApp,
   }) => {
+    // The browse tour waits for the browse page, below this one: not the point here.
+    await seeEveryTour(kSeedUserId);
     await startSignedIn(page, kSeedUserId, kTestMorning);
     await openApp('/bottom-navigation/browse/challenge/1?nav=gone-1');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('missing-route-args-page')).toHaveCount(0);
     await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge\/1(\?|$)/);
-    await finishTutorial(page);
     const challenge = page.locator('[data-testid="home-navigation-page"]:not(.ion-page-hidden)', {
       has: page.getByText('Three weeks of walking, riding and climbing instead of driving.'),
     });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiUser, t } from './support/account-steps';
-import { kSeedUserId, setFault, startSignedIn } from './support/app-steps';
+import { kSeedUserId, seeEveryTour, setFault, startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
 import { expectPageOnTop } from './support/page-on-top';
@@ -67,10 +67,11 @@ const signedInCases: readonly Case[] = [
 
 for (const { address, pages } of signedInCases) {
   test(`a start on ${address} ends on a page with a way back`, async ({ page, openApp }) => {
+    // A tour waits for its own tab page, which may show only after a back: the tours have
+    // tests of their own, so none stands between the start and its pages here.
+    await seeEveryTour(kSeedUserId);
     await startSignedIn(page, kSeedUserId, kTestMorning);
     await openApp(address);
-    // The seeded user has not seen the tour: it comes with every start into the shell.
-    await finishTourIfShown(page);
     for (const [index, text] of pages.entries()) {
       await expectPageOnTop(page, shownPage(page, text));
       await expectNoOverlayLeft(page);

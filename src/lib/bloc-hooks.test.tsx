@@ -125,6 +125,42 @@ describe('useBlocListener', () => {
     ]);
   });
 
+  // A page whose controller starts its load as it is made: a fast failure can land before the
+  // page subscribes, and must still be heard, once.
+  it.each([
+    { name: 'alone', strict: false },
+    { name: 'in StrictMode', strict: true },
+  ])(
+    'hears a state handed on between the first render and the subscription, $name',
+    ({ strict }) => {
+      let state = Counter({ count: 0 });
+      const source: StateSource<Counter> = {
+        get state() {
+          return state;
+        },
+        subscribe() {
+          if (state.count === 0) state = Counter({ count: 4 });
+          return () => {};
+        },
+      };
+      const calls: [number, number][] = [];
+      function Listener() {
+        useBlocListener(source, (next, previous) => calls.push([next.count, previous.count]));
+        return null;
+      }
+      render(
+        strict ? (
+          <StrictMode>
+            <Listener />
+          </StrictMode>
+        ) : (
+          <Listener />
+        ),
+      );
+      expect(calls).toEqual([[4, 0]]);
+    },
+  );
+
   it('uses the latest listener without subscribing again', async () => {
     const bloc = new CounterBloc();
     const subscribe = vi.spyOn(bloc, 'subscribe');

@@ -52,7 +52,7 @@ export function useBlocSelector<S, T>(bloc: StateSource<S>, select: (state: S) =
 
 /**
  * Runs `listener` for each handed-on state after mount when `listenWhen(previous, next)` holds;
- * `previous` is the last state this listener saw, from the state at subscription on.
+ * `previous` is the last state this listener saw, from the state of the first render on.
  */
 export function useBlocListener<S>(
   bloc: StateSource<S>,
@@ -60,13 +60,21 @@ export function useBlocListener<S>(
   listenWhen?: StateCondition<S>,
 ): void {
   const latest = useLatest({ listener, listenWhen });
+  // Kept across StrictMode's second subscription, so that no state is heard twice.
+  const seen = useRef({ bloc, state: bloc.state });
+  if (seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state };
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((next) => {
-      const seen = previous;
-      previous = next;
+    const offer = (next: S) => {
+      const previous = seen.current.state;
+      if (next === previous) return;
+      seen.current = { bloc, state: next };
       const { listener, listenWhen } = latest.current;
-      if (listenWhen?.(seen, next) ?? true) listener(next, seen);
-    });
+      if (listenWhen?.(previous, next) ?? true) listener(next, previous);
+    };
+    const cancel = bloc.subscribe(offer);
+    // A controller that starts its work as it is made may hand on a state before this
+    // subscription (a load failing at once): it is heard all the same.
+    offer(bloc.state);
+    return cancel;
   }, [bloc, latest]);
 }

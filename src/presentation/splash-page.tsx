@@ -37,18 +37,12 @@ export function SplashPage() {
   useBlocListener(appBloc, checkAuth, (_, next) => shouldCheckAuth(next));
   // The user is read while the splash holds; who is signed in still shows only after the hold.
   useEffect(() => userWatcher.readAheadUser(), [userWatcher]);
-  // The app controller may have finished before this page came (a fresh start from a lost page).
-  useEffect(() => {
-    if (shouldCheckAuth(appBloc.state)) checkAuth();
-    // Only the state at mount counts here; later ones reach the listener above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appBloc]);
 
   useBlocListener(userWatcher, (state, previous) => {
     const failure = newFailure(previous, state);
     if (failure !== undefined) showAuthErrorFlushBar(failure);
   });
-  useBlocListener(userWatcher, (state) => {
+  const leaveFor = (state: typeof userWatcher.state) => {
     if (left.current) return;
     const exit = splashExit(state);
     setCanRetry(exit === 'retry');
@@ -56,7 +50,23 @@ export function SplashPage() {
     left.current = true;
     AssetsUtil.firstScreenChosen();
     void openFirstScreen(navigation, exit === 'home', { user: state.user }, takeStartAddress());
-  });
+  };
+  useBlocListener(userWatcher, leaveFor);
+  // The app controller may have finished before this page came (a fresh start from a lost page).
+  useEffect(() => {
+    if (!shouldCheckAuth(appBloc.state)) return;
+    checkAuth();
+    // A check that finds the same user as the start before hands on no new state.
+    let gone = false;
+    void userWatcher.idle().then(() => {
+      if (!gone) leaveFor(userWatcher.state);
+    });
+    return () => {
+      gone = true;
+    };
+    // Only the state at mount counts here; later ones reach the listener above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appBloc]);
 
   return (
     <IonPage data-testid="splash-page">
