@@ -18,6 +18,21 @@ export function runBackHandlers(): void {
   void chosen?.handler(() => {});
 }
 
+let ownBackDue = false;
+
+/**
+ * The app's own next step back (a page it closes) comes as a `popstate` too: that one is a
+ * page move and goes to the router, even while a layer (the loading overlay going away) shows.
+ */
+export function expectOwnBack(): void {
+  ownBackDue = true;
+}
+
+/** The router has moved: a step back that came without `popstate` leaves nothing due. */
+export function ownBackDone(): void {
+  ownBackDue = false;
+}
+
 /**
  * The browser's back while a dialog, sheet or the loading overlay is up acts as the hardware
  * back does: it closes (or asks) the top layer and leaves the page where it is. Left to the
@@ -34,6 +49,10 @@ export function routeBrowserBackThroughLayers(target: Window = window): () => vo
     if (restoring) {
       restoring = false;
       event.stopImmediatePropagation();
+      return;
+    }
+    if (ownBackDue) {
+      ownBackDue = false;
       return;
     }
     if (!anyOverlayShown()) return;

@@ -1,6 +1,7 @@
 import { NavContext, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { useContext, useEffect, useRef } from 'react';
 import type { RouteObservation } from './navigation-stacks';
+import { expectOwnBack, ownBackDone } from './browser-back';
 import { useSwipeBackGuard } from './swipe-back-guard';
 import { dropGhostTaps } from './ghost-taps';
 import { PageTransitions } from './page-transitions';
@@ -41,7 +42,10 @@ export function NavigationBinder() {
       dropPoppedViews(views.current, [rootOutletId, tabsOutletId], navigation.stacks);
     const detach = navigation.attach({
       push: (url, direction, action) => push(url, direction, action),
-      back: () => goBack(),
+      back: () => {
+        expectOwnBack();
+        goBack();
+      },
       navigateRoot: (url) => navigateRoot(url),
       changeTab: (tab, url) => changeTab(tab, url),
       // A page opened again just after it was gone back from must not get its old view.
@@ -74,6 +78,7 @@ export function NavigationBinder() {
   }, [navigation, push, goBack, navigateRoot, changeTab]);
 
   useEffect(() => {
+    ownBackDone();
     navigation.observe({
       url: routeInfo.pathname + routeInfo.search,
       action: routeInfo.routeAction ?? 'push',
