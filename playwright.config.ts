@@ -52,9 +52,11 @@ export default defineConfig<{ ionicMode: IonicMode; appServer: AppServer }>({
       ],
     },
   },
+  // The development server's tests run one after another in one worker: listed first, they start
+  // beside the others instead of trailing after them.
   projects: [
+    { name: 'dev', use: { ionicMode: 'md', appServer: 'dev' }, testMatch: kDevServerTests },
     { name: 'md', use: { ionicMode: 'md' }, testIgnore: kDevServerTests },
     { name: 'ios', use: { ionicMode: 'ios' }, testIgnore: kDevServerTests },
-    { name: 'dev', use: { ionicMode: 'md', appServer: 'dev' }, testMatch: kDevServerTests },
   ],
 });
