@@ -1,6 +1,7 @@
 // `npm test`: the static checks and the browser tests' build side by side (each one's output
-// held until it ends, so they do not interleave), then the unit, integration and browser tests in
-// turn. Stops at the first stage that fails, and prints how long each stage took.
+// held until it ends, so they do not interleave), then the unit and integration tests side by
+// side, then the browser tests. Stops after the first step that fails, and prints how long each
+// stage took.
 import { spawn } from 'node:child_process';
 
 interface Stage {
@@ -43,11 +44,13 @@ const checks: readonly Stage[] = [
   { name: 'prettier', script: 'lint:format' },
   { name: 'e2e build', script: 'test:e2e', args: ['--build-only'] },
 ];
-const suites: readonly Stage[] = [
+// The integration tests mostly wait on their servers: they run beside the unit tests, their
+// output held until they end.
+const unitAndIntegration: readonly Stage[] = [
   { name: 'unit', script: 'test:unit' },
   { name: 'integration', script: 'test:integration' },
-  { name: 'browser', script: 'test:e2e', env: { E2E_SKIP_BUILD: '1' } },
 ];
+const browser: Stage = { name: 'browser', script: 'test:e2e', env: { E2E_SKIP_BUILD: '1' } };
 
 const started = Date.now();
 const outcomes: Outcome[] = [];
@@ -69,9 +72,10 @@ function finish(code: number): never {
 
 outcomes.push(...(await Promise.all(checks.map((stage) => runScript(stage, true)))));
 if (outcomes.some((outcome) => outcome.code !== 0)) finish(1);
-for (const stage of suites) {
-  const outcome = await runScript(stage, false);
-  outcomes.push(outcome);
-  if (outcome.code !== 0) finish(outcome.code);
-}
-finish(0);
+outcomes.push(
+  ...(await Promise.all(unitAndIntegration.map((stage, index) => runScript(stage, index > 0)))),
+);
+if (outcomes.some((outcome) => outcome.code !== 0)) finish(1);
+const browserOutcome = await runScript(browser, false);
+outcomes.push(browserOutcome);
+finish(browserOutcome.code);
