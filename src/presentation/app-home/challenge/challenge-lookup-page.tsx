@@ -1,9 +1,7 @@
 import { ChallengeSetWatcherBloc } from '../../../application/app-home/browse/challenge-set-watcher/challenge-set-watcher-bloc';
-import { LoadStatus } from '../../../domain/core/load-status';
 import { useBloc, useBlocState } from '../../../lib/bloc-react';
-import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
-import { MissingRouteArgsPage } from '../../router/missing-route-args-page';
+import { LookedUpPage } from '../../router/looked-up-page';
 import { useRouteParam } from '../../router/use-route-param';
 import { ChallengeDetailPage } from './challenge-detail-page';
 
@@ -11,21 +9,12 @@ import { ChallengeDetailPage } from './challenge-detail-page';
 export function ChallengeLookupPage() {
   const challengeId = Number(useRouteParam('challengeId'));
   const state = useBlocState(useBloc(ChallengeSetWatcherBloc));
-  const backText = useFixedLabel('challenges');
-  if (state.status.type !== 'succeed') {
-    return (
-      <HomeNavigationPageLayout
-        backText={backText}
-        status={state.status.type === 'failed' ? LoadStatus.failed : LoadStatus.inProgress}
-        isLoadingOnly={false}
-        body={null}
-      />
-    );
-  }
-  const challenge = state.challengeList.find((candidate) => candidate.id === challengeId);
-  return challenge === undefined ? (
-    <MissingRouteArgsPage />
-  ) : (
-    <ChallengeDetailPage challengeSet={challenge} />
+  return (
+    <LookedUpPage
+      status={state.status}
+      found={state.challengeList.find((candidate) => candidate.id === challengeId)}
+      backText={useFixedLabel('challenges')}
+      render={(challenge) => <ChallengeDetailPage challengeSet={challenge} />}
+    />
   );
 }

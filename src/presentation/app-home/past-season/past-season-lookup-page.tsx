@@ -1,9 +1,7 @@
 import { PastSeasonWatcherBloc } from '../../../application/app-home/profile/past-season-watcher/past-season-watcher-bloc';
-import { LoadStatus } from '../../../domain/core/load-status';
 import { useBloc, useBlocState } from '../../../lib/bloc-react';
-import { HomeNavigationPageLayout } from '../../core/page-layouts/home-navigation-page-layout';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
-import { MissingRouteArgsPage } from '../../router/missing-route-args-page';
+import { LookedUpPage } from '../../router/looked-up-page';
 import { useRouteParam } from '../../router/use-route-param';
 import { PastSeasonDetailPage } from './past-season-detail-page';
 import { PastSeasonWatcherProvider } from './past-season-overview-page';
@@ -20,17 +18,12 @@ export function PastSeasonLookupPage() {
 function PastSeasonLookup() {
   const seasonId = Number(useRouteParam('seasonId'));
   const state = useBlocState(useBloc(PastSeasonWatcherBloc));
-  const backText = useFixedLabel('profile_past_season');
-  if (state.status.type !== 'succeed') {
-    return (
-      <HomeNavigationPageLayout
-        backText={backText}
-        status={state.status.type === 'failed' ? LoadStatus.failed : LoadStatus.inProgress}
-        isLoadingOnly={false}
-        body={null}
-      />
-    );
-  }
-  const season = state.pastSeasons.find((candidate) => candidate.id === seasonId);
-  return season === undefined ? <MissingRouteArgsPage /> : <PastSeasonDetailPage season={season} />;
+  return (
+    <LookedUpPage
+      status={state.status}
+      found={state.pastSeasons.find((candidate) => candidate.id === seasonId)}
+      backText={useFixedLabel('profile_past_season')}
+      render={(season) => <PastSeasonDetailPage season={season} />}
+    />
+  );
 }
