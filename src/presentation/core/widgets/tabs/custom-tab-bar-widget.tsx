@@ -3,13 +3,34 @@ import { TextThemeStyle } from '../../style/text-theme-style';
 import '../../style/kit.css';
 import { useTabController } from './tab-controller';
 
+/** How a tab strip draws its tabs. */
+export interface TabBarLook {
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
+  /** The width of the line under the selected tab, in px. */
+  readonly lineWidth: number;
+  readonly ruleColor: string;
+}
+
+const kDefaultLook: TabBarLook = {
+  selectedColor: AppColors.black,
+  unselectedColor: AppColors.grey,
+  lineWidth: 2.5,
+  ruleColor: '#E0E0E0',
+};
+
 export interface CustomTabBarWidgetProps {
   readonly tabTitles: readonly string[];
   readonly onTabTap?: (index: number) => void;
+  readonly look?: TabBarLook;
 }
 
 /** The tab strip of the surrounding tab controller: bold black when selected, grey otherwise. */
-export function CustomTabBarWidget({ tabTitles, onTabTap }: CustomTabBarWidgetProps) {
+export function CustomTabBarWidget({
+  tabTitles,
+  onTabTap,
+  look = kDefaultLook,
+}: CustomTabBarWidgetProps) {
   const controller = useTabController();
   return (
     <div
@@ -17,7 +38,7 @@ export function CustomTabBarWidget({ tabTitles, onTabTap }: CustomTabBarWidgetPr
       style={{
         display: 'flex',
         padding: '0 20px',
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${look.ruleColor}`,
         overflowX: 'auto',
       }}
     >
@@ -39,10 +60,10 @@ export function CustomTabBarWidget({ tabTitles, onTabTap }: CustomTabBarWidgetPr
               style={{
                 display: 'inline-block',
                 paddingBottom: 10,
-                borderBottom: `2.5px solid ${selected ? AppColors.black : 'transparent'}`,
+                borderBottom: `${look.lineWidth}px solid ${selected ? look.selectedColor : 'transparent'}`,
                 ...(selected
-                  ? TextThemeStyle.kT3TextStyle()
-                  : TextThemeStyle.kB1TextStyle({ color: AppColors.grey })),
+                  ? TextThemeStyle.kT3TextStyle({ color: look.selectedColor })
+                  : TextThemeStyle.kB1TextStyle({ color: look.unselectedColor })),
               }}
             >
               {title}
