@@ -24,6 +24,22 @@ async function goBack(page: Page, from: string) {
     .click();
 }
 
+/**
+ * Each page in turn is on top, and its back leads to the next; `eachPage` runs on every one
+ * before its back.
+ */
+async function walkBack(
+  page: Page,
+  pages: readonly string[],
+  eachPage: () => Promise<void> = async () => {},
+) {
+  for (const [index, text] of pages.entries()) {
+    await expectPageOnTop(page, shownPage(page, text));
+    await eachPage();
+    if (index + 1 < pages.length) await goBack(page, text);
+  }
+}
+
 interface Case {
   readonly address: string;
   /** A text of the page the start ends on, then of each page that back leads to. */
@@ -72,11 +88,7 @@ for (const { address, pages } of signedInCases) {
     await seeEveryTour(kSeedUserId);
     await startSignedIn(page, kSeedUserId, kTestMorning);
     await openApp(address);
-    for (const [index, text] of pages.entries()) {
-      await expectPageOnTop(page, shownPage(page, text));
-      await expectNoOverlayLeft(page);
-      if (index + 1 < pages.length) await goBack(page, text);
-    }
+    await walkBack(page, pages, () => expectNoOverlayLeft(page));
   });
 }
 
@@ -108,10 +120,7 @@ test('a start on the profile form goes back to the account page, then the settin
   await startSignedIn(page, kSeedUserId, kTestMorning);
   await openApp('/setting-user-profile-edit-route');
   await finishTourIfShown(page);
-  for (const [index, text] of [t('user_id').toUpperCase(), t('edit'), t('sign_out')].entries()) {
-    await expectPageOnTop(page, shownPage(page, text));
-    if (index < 2) await goBack(page, text);
-  }
+  await walkBack(page, [t('user_id').toUpperCase(), t('edit'), t('sign_out')]);
   await expectNoOverlayLeft(page);
 });
 
@@ -153,10 +162,7 @@ test('the maintenance notice’s reload on a settings page keeps that page, with
   await finishTourIfShown(page);
   await expect(page).toHaveURL(/\/setting-notification-route(\?|$)/);
   const pages = [t('profile_setting_notifications_friend'), t('sign_out'), 'Longest streak'];
-  for (const [index, text] of pages.entries()) {
-    await expectPageOnTop(page, shownPage(page, text));
-    if (index + 1 < pages.length) await goBack(page, text);
-  }
+  await walkBack(page, pages);
   await expectNoOverlayLeft(page);
 });
 
@@ -175,9 +181,6 @@ test('a challenge the app does not hold says so; starting over opens the challen
   await missing.getByRole('button', { name: t('got_it') }).click();
 
   await expect(page).toHaveURL(/\/bottom-navigation\/browse\/challenge(\?|$)/);
-  for (const [index, text] of [t('challenge_overview_content'), t('categories')].entries()) {
-    await expectPageOnTop(page, shownPage(page, text));
-    if (index === 0) await goBack(page, text);
-  }
+  await walkBack(page, [t('challenge_overview_content'), t('categories')]);
   await expectNoOverlayLeft(page);
 });
