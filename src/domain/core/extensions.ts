@@ -9,12 +9,15 @@ export const DoubleTools = {
   },
 };
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use, not as the app loads.
+let grouped: Intl.NumberFormat | undefined;
 
 export const IntTools = {
   /** Digits grouped by three from 1000 on: 1234567 → "1,234,567"; 999 → "999". */
   toNumDecimalFormat(value: number): string {
-    return Math.abs(value) < 1000 ? String(value) : grouped.format(value);
+    if (Math.abs(value) < 1000) return String(value);
+    grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    return grouped.format(value);
   },
 };
 

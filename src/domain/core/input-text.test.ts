@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthValidator, kMaxNameLength } from '../auth/auth-validator';
 import { InputText } from './input-text';
 
@@ -41,5 +41,28 @@ describe('counting characters', () => {
   it('cuts at a character, never inside an emoji', () => {
     expect(InputText.truncated('ab👨‍👩‍👧cd', 3)).toBe('ab👨‍👩‍👧');
     expect(InputText.truncated('abc', 5)).toBe('abc');
+  });
+});
+
+describe('loading', () => {
+  it('makes the grapheme segmenter on the first count, once, not as the module loads', async () => {
+    const Real = Intl.Segmenter;
+    let made = 0;
+    Intl.Segmenter = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        made += 1;
+      }
+    };
+    try {
+      vi.resetModules();
+      const { InputText: fresh } = await import('./input-text');
+      expect(made).toBe(0);
+      expect(fresh.length('👍🏽a')).toBe(2);
+      expect(fresh.truncated('👍🏽ab', 2)).toBe('👍🏽a');
+      expect(made).toBe(1);
+    } finally {
+      Intl.Segmenter = Real;
+    }
   });
 });

@@ -3,13 +3,21 @@
 const edges = /^[\p{White_Space}\p{Cf}]+|[\p{White_Space}\p{Cf}]+$/gu;
 const invisible = /[\p{White_Space}\p{Cf}]/gu;
 
-const segmenter =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Made on first use: building one loads the break rules, a tenth of a second on a slow phone,
+// which every start would pay before its first paint.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | undefined {
+  segmenter ??=
+    typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter ?? undefined;
+}
 
 /** What the user sees as characters: an emoji, flags and joined families included, is one. */
 function characters(text: string): string[] {
+  const segmenter = graphemeSegmenter();
   if (segmenter === undefined) return Array.from(text);
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
