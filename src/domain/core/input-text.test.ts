@@ -48,12 +48,16 @@ describe('loading', () => {
   it('makes the grapheme segmenter on the first count, once, not as the module loads', async () => {
     const Real = Intl.Segmenter;
     let made = 0;
-    Intl.Segmenter = class extends Real {
-      constructor(...args: ConstructorParameters<typeof Real>) {
-        super(...args);
-        made += 1;
-      }
-    };
+    const setSegmenter = (value: typeof Real) =>
+      Object.defineProperty(Intl, 'Segmenter', { value, writable: true, configurable: true });
+    setSegmenter(
+      class extends Real {
+        constructor(...args: ConstructorParameters<typeof Real>) {
+          super(...args);
+          made += 1;
+        }
+      },
+    );
     try {
       vi.resetModules();
       const { InputText: fresh } = await import('./input-text');
@@ -62,7 +66,7 @@ describe('loading', () => {
       expect(fresh.truncated('👍🏽ab', 2)).toBe('👍🏽a');
       expect(made).toBe(1);
     } finally {
-      Intl.Segmenter = Real;
+      setSegmenter(Real);
     }
   });
 });
