@@ -156,9 +156,20 @@ test('a start with the saved id of a known user opens the home shell', async ({
   await saveUserId(page, 'user-demo-1');
   await holdFirebaseSession(page, 'user-demo-1');
   await pinClock(page);
+  // The read's 3 s timeout runs on the pinned clock: move the clock on once the answer is in.
+  const userRead = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') &&
+      /^\s*query\s+user\b/.test(
+        (response.request().postDataJSON() as { query?: string } | null)?.query ?? '',
+      ),
+  );
   await openApp('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  for (let passed = 0; passed < 10_000 && !/\/bottom-navigation/.test(page.url()); passed += 250) {
+  await userRead;
+  // The shell's chunk comes over the real network while the page's clock stands still.
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline && !/\/bottom-navigation/.test(page.url())) {
     await page.clock.runFor(250);
   }
   await expect(page).toHaveURL(/\/bottom-navigation/);

@@ -17,8 +17,15 @@ import { takeStartAddress } from './router/start-address';
 import { useAppNavigation } from './router/use-app-navigation';
 import { newFailure, shouldCheckAuth, shouldShowUpdate, splashExit } from './splash-decisions';
 
-/** The first page of every start; it decides where the user goes. */
-export function SplashPage() {
+/**
+ * The first page of every start; it decides where the user goes. `beforeHome` is what a
+ * signed-in first screen waits for (the shell's chunk), so the shell never suspends on a blank.
+ */
+export function SplashPage({
+  beforeHome = () => Promise.resolve(),
+}: {
+  readonly beforeHome?: () => Promise<unknown>;
+}) {
   const appBloc = useBloc(AppBloc);
   const userWatcher = useBloc(UserWatcherBloc);
   const navigation = useAppNavigation();
@@ -48,8 +55,18 @@ export function SplashPage() {
     setCanRetry(exit === 'retry');
     if (exit === 'stay' || exit === 'retry') return;
     left.current = true;
-    AssetsUtil.firstScreenChosen();
-    void openFirstScreen(navigation, exit === 'home', { user: state.user }, takeStartAddress());
+    const signedIn = exit === 'home';
+    const address = takeStartAddress();
+    const open = () => {
+      AssetsUtil.firstScreenChosen();
+      void openFirstScreen(navigation, signedIn, { user: state.user }, address);
+    };
+    if (signedIn) {
+      // A chunk that fails to load fails again in the page, which shows its error screen.
+      void beforeHome().then(open, open);
+    } else {
+      open();
+    }
   };
   useBlocListener(userWatcher, leaveFor);
   // The app controller may have finished before this page came (a fresh start from a lost page).

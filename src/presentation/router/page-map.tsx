@@ -1,8 +1,8 @@
-import { type ComponentType, type ReactElement, lazy } from 'react';
-import { AppHomeNavPage } from '../app-home/app-home-page';
-import { HomePage } from '../app-home/home/home-page';
+import type { ReactElement } from 'react';
+import { CacheHelper } from '../../infrastructure/core/cache-helper';
 import { LandingPage } from '../landing/landing-page';
 import { SplashPage } from '../splash-page';
+import { lazyPage } from './lazy-page';
 import { MissingRouteArgsPage } from './missing-route-args-page';
 import { PrefetchPages } from './prefetch-pages';
 import { defaultRouteArgs } from './route-defaults';
@@ -15,13 +15,14 @@ import type { RouteArgsByName, RouteArgsOf, RouteValue, RouteWithArgsName } from
 
 type PageBuilder<N extends PageRouteName> = (args: RouteArgsOf<N> | undefined) => ReactElement;
 
-/** A page loaded with its own chunk the first time it shows; `prefetch` loads it earlier. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return Object.assign(
-    lazy(async () => ({ default: await load() })),
-    { prefetch: load },
-  );
-}
+const AppHomeNavPage = lazyPage(() =>
+  import('../app-home/shell-pages').then((m) => m.AppHomeNavPage),
+);
+const HomePage = lazyPage(() => import('../app-home/shell-pages').then((m) => m.HomePage));
+
+/** The shell's chunk, loaded during the splash's hold when someone may be signed in. */
+export const prefetchShell = (): Promise<unknown> =>
+  Promise.all([AppHomeNavPage.prefetch(), HomePage.prefetch()]);
 
 const PlaceholderPage = lazyPage(() =>
   import('../placeholder-page').then((m) => m.PlaceholderPage),
@@ -174,6 +175,9 @@ const SettingFeedbackUsPage = lazyPage(() =>
   import('../app-home/setting/setting-feedback-us-page').then((m) => m.SettingFeedbackUsPage),
 );
 
+const prefetchShellIfSaved = (): Promise<unknown> =>
+  CacheHelper.getSignInUserId() === '' ? Promise.resolve() : prefetchShell();
+
 function placeholder(name: PageRouteName, links: readonly RouteValue[] = []) {
   return (args?: unknown) => <PlaceholderPage routeName={name} links={links} args={args} />;
 }
@@ -193,14 +197,20 @@ function optional<N extends RouteWithArgsName>(
 }
 
 export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
-  // The intro's chunk comes during the splash's hold, in case the splash decides for it.
+  // The intro's chunk comes during the splash's hold, in case the splash decides for it, and
+  // the shell's when a user id is saved; a signed-in first screen opens once it is there.
   SplashRoute: () => (
-    <PrefetchPages loads={[AppIntroPage.prefetch]} when="now">
-      <SplashPage />
+    <PrefetchPages loads={[AppIntroPage.prefetch, prefetchShellIfSaved]} when="painted">
+      <SplashPage beforeHome={prefetchShell} />
     </PrefetchPages>
   ),
   LandingRoute: () => <LandingPage />,
-  AppIntroRoute: () => <AppIntroPage />,
+  // A sign-in from here ends in the shell.
+  AppIntroRoute: () => (
+    <PrefetchPages loads={[prefetchShell]} when="idle">
+      <AppIntroPage />
+    </PrefetchPages>
+  ),
   SignInEmailRoute: () => <SignInEmailPage />,
   SignInPasswordRoute: () => <SignInPasswordPage />,
   SignInEmailCnRoute: () => <SignInEmailCnPage />,
@@ -212,7 +222,6 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SignUpEmailCnRoute: () => <SignUpEmailCnPage />,
   SignUpVerifyCnRoute: () => <SignUpVerifyCnPage />,
   EnableQuickLoginCnRoute: () => <EnableQuickLoginCnPage />,
-  // Every signed-in start shows it right after the splash: it is not loaded lazily.
   // A set's page is the home tab's usual next step: its chunk comes once the tab is idle.
   AppHomeNavRoute: () => (
     <PrefetchPages loads={[UserSetDetailPage.prefetch]} when="idle">
@@ -250,8 +259,7 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SettingAboutRoute: () => <SettingAboutPage />,
   SettingTutorialRoute: () => <SettingTutorialPage />,
   SettingFeedbackUsRoute: () => <SettingFeedbackUsPage />,
-  // The first tab of every signed-in start; loaded with the shell so that its listeners are
-  // there before the first answers of the sets arrive.
+  // The first tab of every signed-in start; its chunk is the shell's.
   HomeRoute: () => <HomePage />,
   WhatsNewsOverviewRoute: optional('WhatsNewsOverviewRoute', ({ initTab }) => (
     <WhatsNewsOverviewPage initTab={initTab} />

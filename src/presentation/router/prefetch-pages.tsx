@@ -2,14 +2,18 @@ import { type ReactNode, useEffect } from 'react';
 import { whenIdle } from '../core/utils/when-idle';
 import { debugLog } from '../../lib/debug-log';
 
-/** Starts loading page chunks as `children` mount: at once, or once the page has been idle. */
+/**
+ * Starts loading page chunks once `children` have painted (`painted`), or once the page has been
+ * idle. Each load adds its chunk's preload links to the document, which is no work to do before
+ * the first paint.
+ */
 export function PrefetchPages({
   loads,
   when,
   children,
 }: {
   readonly loads: readonly (() => Promise<unknown>)[];
-  readonly when: 'now' | 'idle';
+  readonly when: 'painted' | 'idle';
   readonly children: ReactNode;
 }) {
   useEffect(() => {
@@ -18,9 +22,16 @@ export function PrefetchPages({
         load().catch((error: unknown) => debugLog('Page chunk not prefetched:', error));
       }
     };
-    if (when === 'now') {
-      fetchAll();
-      return undefined;
+    if (when === 'painted') {
+      // A frame's callbacks run before its paint, a task queued there after it.
+      let delay: number | undefined;
+      const frame = window.requestAnimationFrame(() => {
+        delay = window.setTimeout(fetchAll, 0);
+      });
+      return () => {
+        window.cancelAnimationFrame(frame);
+        window.clearTimeout(delay);
+      };
     }
     // After the first screen's own reads, in a pause of the main thread (Safari has no idle
     // callback: a plain delay there).
