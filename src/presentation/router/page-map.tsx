@@ -1,8 +1,9 @@
-import { type ComponentType, type ReactElement, lazy } from 'react';
+import type { ReactElement } from 'react';
 import { AppHomeNavPage } from '../app-home/app-home-page';
 import { HomePage } from '../app-home/home/home-page';
 import { LandingPage } from '../landing/landing-page';
 import { SplashPage } from '../splash-page';
+import { lazyPage } from './lazy-page';
 import { MissingRouteArgsPage } from './missing-route-args-page';
 import { PrefetchPages } from './prefetch-pages';
 import { defaultRouteArgs } from './route-defaults';
@@ -14,14 +15,6 @@ import type { RouteArgsByName, RouteArgsOf, RouteValue, RouteWithArgsName } from
 // with the page loaded through `lazy` so the first start stays small.
 
 type PageBuilder<N extends PageRouteName> = (args: RouteArgsOf<N> | undefined) => ReactElement;
-
-/** A page loaded with its own chunk the first time it shows; `prefetch` loads it earlier. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return Object.assign(
-    lazy(async () => ({ default: await load() })),
-    { prefetch: load },
-  );
-}
 
 const PlaceholderPage = lazyPage(() =>
   import('../placeholder-page').then((m) => m.PlaceholderPage),
@@ -213,9 +206,10 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SignUpVerifyCnRoute: () => <SignUpVerifyCnPage />,
   EnableQuickLoginCnRoute: () => <EnableQuickLoginCnPage />,
   // Every signed-in start shows it right after the splash: it is not loaded lazily.
-  // A set's page is the home tab's usual next step: its chunk comes once the tab is idle.
+  // A set's page is the home tab's usual next step, the community tab the heaviest first
+  // visit: their chunks come once the tab is idle.
   AppHomeNavRoute: () => (
-    <PrefetchPages loads={[UserSetDetailPage.prefetch]} when="idle">
+    <PrefetchPages loads={[UserSetDetailPage.prefetch, CommunityPage.prefetch]} when="idle">
       <AppHomeNavPage />
     </PrefetchPages>
   ),
