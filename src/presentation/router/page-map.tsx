@@ -206,10 +206,18 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SignUpVerifyCnRoute: () => <SignUpVerifyCnPage />,
   EnableQuickLoginCnRoute: () => <EnableQuickLoginCnPage />,
   // Every signed-in start shows it right after the splash: it is not loaded lazily.
-  // A set's page is the home tab's usual next step, the community tab the heaviest first
-  // visit: their chunks come once the tab is idle.
+  // A set's page is the home tab's usual next step, then the other tabs: their chunks come
+  // once the tab is idle, so that no first visit waits for the network.
   AppHomeNavRoute: () => (
-    <PrefetchPages loads={[UserSetDetailPage.prefetch, CommunityPage.prefetch]} when="idle">
+    <PrefetchPages
+      loads={[
+        UserSetDetailPage.prefetch,
+        CommunityPage.prefetch,
+        ProfilePage.prefetch,
+        BrowsePage.prefetch,
+      ]}
+      when="idle"
+    >
       <AppHomeNavPage />
     </PrefetchPages>
   ),
