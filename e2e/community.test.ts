@@ -42,7 +42,8 @@ test.describe('the feed', () => {
     const sent = watchOperations(page);
     await openCommunity(page, openApp, kSeedUserId);
     await expect(feedItems(page).first()).toBeVisible();
-    expect(await feedItems(page).count()).toBeGreaterThan(5);
+    // The items past the first screen follow its first frame.
+    await expect.poll(() => feedItems(page).count()).toBeGreaterThan(5);
     const feeds = () => sent.filter((op) => op.operationName === 'feeds').length;
     // The start sequence's fetch, then the tab's.
     await expect.poll(feeds).toBe(2);

@@ -222,9 +222,18 @@ export const pageMap: { readonly [N in PageRouteName]: PageBuilder<N> } = {
   SignUpEmailCnRoute: () => <SignUpEmailCnPage />,
   SignUpVerifyCnRoute: () => <SignUpVerifyCnPage />,
   EnableQuickLoginCnRoute: () => <EnableQuickLoginCnPage />,
-  // A set's page is the home tab's usual next step: its chunk comes once the tab is idle.
+  // A set's page is the home tab's usual next step, then the other tabs: their chunks come
+  // once the tab is idle, so that no first visit waits for the network.
   AppHomeNavRoute: () => (
-    <PrefetchPages loads={[UserSetDetailPage.prefetch]} when="idle">
+    <PrefetchPages
+      loads={[
+        UserSetDetailPage.prefetch,
+        CommunityPage.prefetch,
+        ProfilePage.prefetch,
+        BrowsePage.prefetch,
+      ]}
+      when="idle"
+    >
       <AppHomeNavPage />
     </PrefetchPages>
   ),

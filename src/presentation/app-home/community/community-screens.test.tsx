@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FeedBloc } from '../../../application/app-home/community/feed/feed-bloc';
@@ -13,7 +13,7 @@ import {
   loadEnglishCatalogue,
   renderInMode,
 } from '../../core/testing/kit-test-support';
-import { FeedScreen } from './feed-screen';
+import { FeedScreen, kFirstFeedItems } from './feed-screen';
 import { offeredRankingFilters } from './ranking-filters';
 
 beforeAll(loadEnglishCatalogue);
@@ -76,6 +76,19 @@ describe.each(ionicModes)('FeedScreen (%s)', (mode) => {
     rerender(true);
     rerender(true, 1);
     expect(feed.sent).toHaveLength(3);
+  });
+
+  it('draws a screen of items in its first frame and the rest after it', async () => {
+    const feedList = Array.from({ length: kFirstFeedItems + 3 }, (_, index) =>
+      copyWith(item('badge', `assets/images/badges/${index}.svg`), { referenceId: index }),
+    );
+    renderFeed(copyWith(FeedState.initial(), { status: LoadStatus.succeed, feedList }), mode);
+    expect(screen.getAllByTestId('feed-item')).toHaveLength(kFirstFeedItems);
+    expect(document.querySelectorAll('img[src*="badges/7"]')).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByTestId('feed-item')).toHaveLength(feedList.length));
+    expect(screen.getAllByTestId('feed-item').map((card) => card.textContent)).toEqual(
+      feedList.map(() => 'badge news3'),
+    );
   });
 
   it('shows a challenge without a picture as its text alone', () => {

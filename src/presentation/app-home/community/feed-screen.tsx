@@ -14,6 +14,7 @@ import { Tappable } from '../../core/widgets/buttons/tappable';
 import { CustomImageWidget } from '../../core/widgets/images/custom-image-widget';
 import { SvgPicture } from '../../core/widgets/images/svg-picture';
 import { useFixedLabel } from '../../core/widgets/text/use-fixed-label';
+import { usePainted } from '../../core/utils/use-painted';
 
 /** The smile pill; it takes no tap while its own request and the refetch run. */
 export function LikeButtonWidget({
@@ -163,6 +164,9 @@ const writeFailed = (previous: FeedState, current: FeedState) =>
   previous.failureOption.type === 'none' &&
   current.failureOption.type === 'some';
 
+/** About a screen of feed items: the first frame draws these, the rest follow. */
+export const kFirstFeedItems = 5;
+
 /** The friends' news; asked for again each time this tab is shown. */
 export function FeedScreen({
   isShown,
@@ -174,6 +178,7 @@ export function FeedScreen({
   const bloc = useBloc(FeedBloc);
   const { status, feedList } = useBlocState(bloc);
   const description = useFixedLabel('no_feeds_description');
+  const painted = usePainted();
   useEffect(() => {
     if (isShown) bloc.add(FeedEvent.fetchFeedList);
   }, [bloc, isShown, visit]);
@@ -189,7 +194,7 @@ export function FeedScreen({
       <NothingToSeeScreen description={description} verticalPadding={20} horizontalPadding={20} />
     ) : (
       <div data-testid="feed-list" style={{ paddingTop: 16 }}>
-        {feedList.map((feed) => (
+        {(painted ? feedList : feedList.slice(0, kFirstFeedItems)).map((feed) => (
           <FeedItemWidget key={`${feed.feedType}-${feed.referenceId}`} feed={feed} />
         ))}
       </div>
