@@ -22,6 +22,13 @@ import { CacheHelper } from '../infrastructure/core/cache-helper';
 import type { PreferenceStore } from '../infrastructure/core/preference-store';
 import type { DefinitionRepository } from '../infrastructure/repo/definition-repository';
 import { setEnvFile } from '../lib/env-file';
+import { CalendarEvent } from '../application/app-home/calendar/calendar-event';
+import { ProfileWatcherEvent } from '../application/app-home/profile/profile-watcher/profile-watcher-event';
+import { Either } from '../domain/core/either';
+import { HomeFailure } from '../domain/core/home-failure';
+import type { HomeRepository } from '../infrastructure/repo/home-repository';
+import type { BlocProviderEntry } from '../lib/bloc-react';
+import { firstScreenAnswers } from './app-home/home/first-screen-answers';
 import { rootBlocProviders } from './app-providers';
 import { type AppRepositories, createAppRepositories } from './app-repositories';
 
@@ -100,5 +107,37 @@ describe('the app-wide controllers', () => {
     expect(app.state.isNeedUpgrade).toBe(false);
     await app.close();
     vi.useRealTimers();
+  });
+});
+
+describe('while the home tab draws its first cards', () => {
+  const made = <B>(providers: readonly BlocProviderEntry[], type: unknown) =>
+    providers.find((entry) => entry.type === type)?.create() as B;
+
+  it('the other tabs’ controllers ask at once but take their answers only after it', async () => {
+    const homeRepository = {
+      getProfile: vi.fn(async () => Either.left(HomeFailure.serverError)),
+      getCalendarEvents: vi.fn(async () => Either.left(HomeFailure.serverError)),
+    } as unknown as HomeRepository;
+    const providers = rootBlocProviders(
+      createAppRepositories({ definitionRepository: {} as DefinitionRepository, homeRepository }),
+      zhTW,
+    );
+    const profile = made<ProfileWatcherBloc>(providers, ProfileWatcherBloc);
+    const calendar = made<CalendarBloc>(providers, CalendarBloc);
+    firstScreenAnswers.holdOnce(3000);
+
+    profile.add(ProfileWatcherEvent.initial({ userId: 'user-demo-1', locale: zhTW }));
+    calendar.add(CalendarEvent.fetchEventList({ userId: 'user-demo-1' }));
+    await calendar.idle();
+    await vi.waitFor(() => expect(homeRepository.getProfile).toHaveBeenCalledOnce());
+    // The home tab's own controllers are not held.
+    expect(calendar.state.status.type).toBe('failed');
+    expect(profile.state.status.type).toBe('inProgress');
+
+    firstScreenAnswers.release();
+    await profile.idle();
+    expect(profile.state.status.type).toBe('failed');
+    await Promise.all([profile.close(), calendar.close()]);
   });
 });

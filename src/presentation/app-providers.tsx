@@ -27,6 +27,8 @@ import { type BlocProviderEntry, MultiBlocProvider, provideBloc } from '../lib/b
 import { type AppRepositories, createAppRepositories } from './app-repositories';
 import { testPushMessages } from './test-push-messages';
 import { appStoreVersionPlatform } from './web-store-version-platform';
+import { firstScreenAnswers } from './app-home/home/first-screen-answers';
+import { withHeldAnswers } from './core/utils/answer-hold';
 
 const RepositoriesContext = createContext<AppRepositories | undefined>(undefined);
 
@@ -42,6 +44,8 @@ export function rootBlocProviders(
   repositories: AppRepositories,
   deviceLocale: Locale,
 ): readonly BlocProviderEntry[] {
+  // The controllers of the other tabs take their answers after the home tab's first cards.
+  const laterHome = withHeldAnswers(repositories.homeRepository, firstScreenAnswers);
   return [
     provideBloc(ThemeBloc, () => {
       const bloc = new ThemeBloc(CacheHelper);
@@ -121,23 +125,15 @@ export function rootBlocProviders(
     provideBloc(TimerBloc, () => new TimerBloc()),
     provideBloc(CalendarBloc, () => new CalendarBloc(repositories.homeRepository)),
     provideBloc(UserSetFormBloc, () => new UserSetFormBloc(repositories.homeRepository)),
-    provideBloc(
-      CompanionShoppingBloc,
-      () => new CompanionShoppingBloc(repositories.homeRepository),
-    ),
-    provideBloc(ProfileWatcherBloc, () => new ProfileWatcherBloc(repositories.homeRepository)),
-    provideBloc(FriendWatcherBloc, () => new FriendWatcherBloc(repositories.homeRepository)),
+    provideBloc(CompanionShoppingBloc, () => new CompanionShoppingBloc(laterHome)),
+    provideBloc(ProfileWatcherBloc, () => new ProfileWatcherBloc(laterHome)),
+    provideBloc(FriendWatcherBloc, () => new FriendWatcherBloc(laterHome)),
     provideBloc(TutorialBloc, () => new TutorialBloc(repositories.homeRepository)),
     provideBloc(
       NewsWatcherBloc,
-      () =>
-        new NewsWatcherBloc(
-          repositories.homeRepository,
-          repositories.notificationRepository,
-          CacheHelper,
-        ),
+      () => new NewsWatcherBloc(laterHome, repositories.notificationRepository, CacheHelper),
     ),
-    provideBloc(FeedBloc, () => new FeedBloc(repositories.homeRepository)),
+    provideBloc(FeedBloc, () => new FeedBloc(laterHome)),
   ];
 }
 

@@ -20,6 +20,8 @@ import {
 } from '../../../lib/bloc-react';
 import { useAppRepositories } from '../../app-providers';
 import { expendScreenCountFunction } from '../../core/functions/home-card-rules';
+import { withHeldAnswers } from '../../core/utils/answer-hold';
+import { firstScreenAnswers } from '../home/first-screen-answers';
 
 interface ShellStart {
   readonly userId: string;
@@ -42,14 +44,16 @@ export function shellBlocProviders(
     locale: start.locale,
     currentDate: new Date(),
   });
+  // The browse tab's lists take their answers after the home tab's first cards.
+  const laterHome = withHeldAnswers(homeRepository, firstScreenAnswers);
   return [
     provideBloc(CategoryWatcherBloc, () => {
-      const bloc = new CategoryWatcherBloc(homeRepository);
+      const bloc = new CategoryWatcherBloc(laterHome);
       bloc.add(CategoryWatcherEvent.initial(browseStart()));
       return bloc;
     }),
     provideBloc(ChallengeSetWatcherBloc, () => {
-      const bloc = new ChallengeSetWatcherBloc(homeRepository);
+      const bloc = new ChallengeSetWatcherBloc(laterHome);
       bloc.add(ChallengeSetWatcherEvent.initial(browseStart()));
       return bloc;
     }),

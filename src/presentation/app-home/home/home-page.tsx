@@ -16,6 +16,7 @@ import { useShellRefresh } from '../home-shell/use-shell-refresh';
 import { cardStackLayout } from './card-stack-layout';
 import { EmptyHomeBody } from './empty-home-body';
 import { EventScrollViewWidget } from './event-scroll-view-widget';
+import { useFirstScreenHold } from './first-screen-answers';
 import { HomeAppBar } from './home-app-bar';
 import { HomeBody } from './home-body';
 import { useHomeFailureReports } from './home-failure-reports';
@@ -44,6 +45,7 @@ export function HomePage() {
   useHomeFailureReports();
   const userSetWatcher = useBloc(UserSetWatcherBloc);
   const sets = useBlocState(userSetWatcher);
+  useFirstScreenHold(sets.status.type === 'succeed' || sets.status.type === 'failed');
   const { eventList } = useBlocState(useBloc(EventWatcherBloc));
   const refresh = useShellRefresh(useShellControllers());
   const content = useRef<HTMLIonContentElement>(null);
