@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
-import { kSeedUserId, seeEveryTour, startSignedIn } from './support/app-steps';
+import type { Locator, Page } from '@playwright/test';
+import { kSeedUserId, openCard, seeEveryTour, startSignedIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { expectPageOnTop } from './support/page-on-top';
 import { meanDifference } from './support/pixel-difference';
@@ -9,6 +9,9 @@ test.beforeEach(async ({ page }) => {
   await seeEveryTour(kSeedUserId);
   await startSignedIn(page, kSeedUserId, kTestMorning);
 });
+
+const collapsedCard = (page: Page, name: string) =>
+  page.locator('[data-testid="home-card-slot"]:not([data-open])', { hasText: name });
 
 /** Draws the picture of an inline icon from its file instead, as an image or a tinted mask. */
 function drawFromFile(icon: Locator): Promise<void> {
@@ -27,6 +30,23 @@ function drawFromFile(icon: Locator): Promise<void> {
     }
   });
 }
+
+/** Whether every action picture of `card` has arrived and shows, no spinner left. */
+const picturesShown = (card: Locator) =>
+  card.evaluate((element) => {
+    const images = [...element.querySelectorAll('[data-testid="action-list-tile"] img')];
+    return (
+      images.length > 0 &&
+      element.querySelector('[data-testid="action-picture-waiting"]') === null &&
+      element.querySelector('[data-testid="action-list-tile"] [aria-label="loading"]') === null &&
+      images.every(
+        (image) =>
+          (image as HTMLImageElement).complete &&
+          (image as HTMLImageElement).naturalWidth > 0 &&
+          getComputedStyle(image).visibility === 'visible',
+      )
+    );
+  });
 
 test('the first screen’s icons are drawn in the page and look as their files do', async ({
   page,
@@ -72,4 +92,27 @@ test('the first screen’s icons are drawn in the page and look as their files d
       .poll(async () => meanDifference(page, inline, (await icon.screenshot()).toString('base64')))
       .toBeLessThan(1);
   }
+});
+
+test('a card under the open one shows its actions’ pictures when it opens', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
+  await expect.poll(() => picturesShown(openCard(page))).toBe(true);
+
+  // Opened right away, before the pictures of the cards below have come.
+  await collapsedCard(page, 'Kitchen habits').getByTestId('set-title-row').click();
+  await expect(openCard(page)).toContainText('Kitchen habits');
+  await expect.poll(() => picturesShown(openCard(page))).toBe(true);
+  await expect(openCard(page).getByTestId('action-list-tile')).toHaveCount(4);
+  await expectPageOnTop(page, 'home-page');
+
+  // Once the start has settled, a card below has its pictures before it opens.
+  const below = collapsedCard(page, 'Earth Hour Week');
+  await expect.poll(() => picturesShown(below), { timeout: 15_000 }).toBe(true);
+  await below.getByTestId('set-title-row').click();
+  await expect(openCard(page)).toContainText('Earth Hour Week');
+  expect(await picturesShown(openCard(page))).toBe(true);
 });
