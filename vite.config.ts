@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appVersionDefine } from './scripts/app-version-define.ts';
+import { inlineSvgFiles } from './scripts/inline-svg-files.ts';
 import { preloadStartFiles } from './scripts/preload-start-files.ts';
 
 const kIonicComponentModule = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), preloadStartFiles()],
+  plugins: [react(), inlineSvgFiles(), preloadStartFiles()],
   define: appVersionDefine(),
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appVersionDefine } from './scripts/app-version-define.ts';
+import { inlineSvgFiles } from './scripts/inline-svg-files.ts';
 
 // Dates are tested in a zone with daylight-saving changes, whoever starts the run.
 process.env.TZ = 'Europe/London';
@@ -8,7 +9,7 @@ process.env.TZ = 'Europe/London';
 // Unit and component tests run alone; integration tests (`*.integration.test.ts`) run against a
 // real local-api and the Firebase Auth emulator that their global setup starts.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineSvgFiles()],
   define: appVersionDefine(),
   test: {
     restoreMocks: true,

@@ -25,11 +25,11 @@ test('a signed-in start reaches the shell with its four tabs', async ({ page, op
     'Community',
     'Profile',
   ]);
-  await expect(tabButton(page, 'home').locator('img')).toHaveAttribute(
+  await expect(tabButton(page, 'home').locator('[data-asset]')).toHaveAttribute(
     'data-asset',
     'assets/icons/home/menu/home_green.svg',
   );
-  await expect(tabButton(page, 'browse').locator('img')).toHaveAttribute(
+  await expect(tabButton(page, 'browse').locator('[data-asset]')).toHaveAttribute(
     'data-asset',
     'assets/icons/home/menu/browse_grey.svg',
   );
@@ -78,7 +78,7 @@ test('each tab keeps its own stack', async ({ page, openApp }) => {
     hasText: 'Challenges',
   });
   await expect(challenges).toBeVisible();
-  await expect(tabButton(page, 'browse').locator('img')).toHaveAttribute(
+  await expect(tabButton(page, 'browse').locator('[data-asset]')).toHaveAttribute(
     'data-asset',
     'assets/icons/home/menu/browse_green.svg',
   );

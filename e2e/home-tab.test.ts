@@ -30,7 +30,7 @@ test('the day’s sets lie as a stack under the day’s events', async ({ page, 
   // Every card is in view on this screen: no "more" button, in either mode.
   await expect(page.getByTestId('more-floating-button')).toHaveCount(0);
   // Something waits on the notification tab: the set on its last day may be extended.
-  await expect(page.getByRole('button', { name: 'news' }).locator('img')).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'news' }).locator('[data-asset]')).toHaveAttribute(
     'data-asset',
     'assets/icons/home/notification_red_dot.svg',
   );

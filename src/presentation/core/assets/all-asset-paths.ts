@@ -1,4 +1,7 @@
-/** The pictures loaded once after the first frame, so that the first screens draw at once. */
+/**
+ * The pictures loaded once after the first frame, so that the first screens draw at once. The
+ * icons drawn inline (`inline-icons.ts`) need no loading.
+ */
 export const allAssetPaths: readonly string[] = Object.freeze([
   'assets/images/splash/norvik_logo.svg',
   'assets/images/background/landing_background.png',
@@ -25,13 +28,6 @@ export const allAssetPaths: readonly string[] = Object.freeze([
   'assets/icons/auth/qq_mark.svg',
   'assets/icons/auth/eyes_close.svg',
   'assets/icons/auth/eyes_open.svg',
-  'assets/icons/home/menu/home_grey.svg',
-  'assets/icons/home/menu/home_green.svg',
-  'assets/icons/home/menu/browse_grey.svg',
-  'assets/icons/home/menu/browse_green.svg',
-  'assets/icons/home/menu/profile_green.svg',
-  'assets/icons/home/menu/profile_grey.svg',
-  'assets/icons/home/large_circle.svg',
   'assets/icons/home/small_circle.svg',
   'assets/icons/core/arrow_left.svg',
   'assets/icons/core/search.svg',
@@ -41,7 +37,6 @@ export const allAssetPaths: readonly string[] = Object.freeze([
   'assets/icons/home/point_red.svg',
   'assets/icons/home/star.svg',
   'assets/icons/home/star_empty.svg',
-  'assets/icons/home/streak.svg',
   'assets/icons/core/arrow_right.svg',
   'assets/icons/core/check.svg',
   'assets/icons/core/delete.svg',

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { inlineIcon } from '../widgets/images/inline-icons';
 import { allAssetPaths } from './all-asset-paths';
 
 const root = join(__dirname, '../../../..');
@@ -27,9 +28,13 @@ function referencedAssetPaths(): [string, string][] {
 }
 
 describe('assets', () => {
-  it('preloads 48 distinct paths', () => {
-    expect(allAssetPaths).toHaveLength(48);
-    expect(new Set(allAssetPaths).size).toBe(48);
+  it('preloads 40 distinct paths', () => {
+    expect(allAssetPaths).toHaveLength(40);
+    expect(new Set(allAssetPaths).size).toBe(40);
+  });
+
+  it('preloads no icon that is drawn inline', () => {
+    expect(allAssetPaths.filter((path) => inlineIcon(path) !== undefined)).toEqual([]);
   });
 
   it.each(allAssetPaths.map((path) => [path]))('%s exists under public/', (path) => {

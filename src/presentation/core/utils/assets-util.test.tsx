@@ -134,6 +134,19 @@ describe('AssetsUtil.preloadImages on its own timing', () => {
     expect(started).toEqual(['assets/a.svg']);
   });
 
+  it('lets a screen load its own pictures when the walk would, unless it cancels', async () => {
+    const { util, after } = await freshStart();
+    const ran: string[] = [];
+    util.whenPicturesMayLoad(() => ran.push('kept'));
+    const cancel = util.whenPicturesMayLoad(() => ran.push('cancelled'));
+    util.firstScreenChosen();
+    await after(2900);
+    cancel();
+    expect(ran).toEqual([]);
+    await after(150);
+    expect(ran).toEqual(['kept']);
+  });
+
   it('starts ten seconds after the first frame when the splash stays', async () => {
     const { started, after } = await freshStart();
     await after(9900);

@@ -102,6 +102,21 @@ export const AssetsUtil = Object.freeze({
   firstScreenChosen(): void {
     setTimeout(releaseStart, kAfterSplashMs);
   },
+
+  /**
+   * Runs `run` when a picture of the walk would load: once the start has settled and the user
+   * leaves off (see `untilQuiet`). The returned function cancels it.
+   */
+  whenPicturesMayLoad(run: () => void): () => void {
+    let cancelled = false;
+    followInput();
+    void startSettled.then(untilQuiet).then(() => {
+      if (!cancelled) run();
+    });
+    return () => {
+      cancelled = true;
+    };
+  },
 });
 
 /** The root view's preload: once per mount, also under StrictMode's second effect run. */

@@ -15,6 +15,8 @@ export interface ActionListTileProps {
   readonly isRecordable: boolean;
   /** The set's `isChallenge`. */
   readonly isChallenge: boolean;
+  /** False leaves the picture's place empty (a card under others, whose tiles are hidden). */
+  readonly showPicture?: boolean;
 }
 
 function FrequencyText({ frequencyType }: { frequencyType: string }) {
@@ -42,6 +44,7 @@ export function ActionListTile({
   showRecord,
   isRecordable,
   isChallenge,
+  showPicture = true,
 }: ActionListTileProps) {
   return (
     <div data-testid="action-list-tile">
@@ -49,7 +52,14 @@ export function ActionListTile({
         <div style={{ height: 1, flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
-        <CustomImageWidget imagePath={action.imagePath} size={50} />
+        {showPicture ? (
+          <CustomImageWidget imagePath={action.imagePath} size={50} />
+        ) : (
+          <div
+            data-testid="action-picture-waiting"
+            style={{ width: 50, height: 50, flex: 'none' }}
+          />
+        )}
         <div style={{ width: 10, flex: 'none' }} />
         <ResponsiveWidget flex={1} align="start" fill>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

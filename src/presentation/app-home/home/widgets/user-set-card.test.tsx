@@ -157,6 +157,47 @@ describe('the open card', () => {
   });
 });
 
+describe('the actions’ pictures', () => {
+  const pictures = (card: HTMLElement) =>
+    card.querySelectorAll('[data-testid="action-list-tile"] img').length;
+  const waiting = (card: HTMLElement) => within(card).queryAllByTestId('action-picture-waiting');
+
+  it('wait on a card under the open one, show once it opens and stay', async () => {
+    const world = await renderCards();
+    expect(pictures(cards()[0]!)).toBe(1);
+    expect(pictures(cards()[1]!)).toBe(0);
+    // The tile keeps its place: the same box, empty.
+    expect(waiting(cards()[1]!)[0]).toHaveStyle({ width: '50px', height: '50px' });
+
+    fireEvent.click(within(cards()[1]!).getByTestId('set-title-row'));
+    await world.settle();
+    expect(pictures(cards()[1]!)).toBe(1);
+    fireEvent.click(within(cards()[0]!).getByTestId('set-title-row'));
+    await world.settle();
+    expect(cards()[0]).toHaveAttribute('data-open', 'true');
+    expect(pictures(cards()[1]!)).toBe(1);
+    expect(waiting(cards()[1]!)).toEqual([]);
+  });
+
+  it('come on a card under the open one once the start has settled', async () => {
+    // The start's settling is app-wide state: a fresh copy of the modules.
+    vi.resetModules();
+    const support = await import('./set-card-test-support');
+    const { AssetsUtil } = await import('../../../core/utils/assets-util');
+    await (await import('../../../core/testing/kit-test-support')).loadEnglishCatalogue();
+    const world = await support.setCardWorld({ userSets: [first, second] });
+    world.render(<support.HomeCards scrollUpToTop={() => {}} />);
+    await world.settle();
+    expect(pictures(cards()[1]!)).toBe(0);
+    AssetsUtil.firstScreenChosen();
+    await world.settle(2900);
+    expect(pictures(cards()[1]!)).toBe(0);
+    await world.settle(200);
+    expect(pictures(cards()[1]!)).toBe(1);
+    expect(world.userSetWatcher.state.currentIndex).toBe(0);
+  });
+});
+
 describe('UserSetDetailWidget', () => {
   const set = aSet({
     streak: 6,

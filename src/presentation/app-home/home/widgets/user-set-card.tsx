@@ -1,4 +1,11 @@
-import { type MouseEvent, type PointerEvent, type TouchEvent, useRef } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { CalendarBloc } from '../../../../application/app-home/calendar/calendar-bloc';
 import { UserSetWatcherBloc } from '../../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
 import { UserSetWatcherEvent } from '../../../../application/app-home/home/user-set-watcher/user-set-watcher-event';
@@ -12,6 +19,7 @@ import { AppColors } from '../../../core/style/palette';
 import { screenMetrics } from '../../../core/style/screen-metrics';
 import { UserSetDetailRoute } from '../../../router/routes';
 import { useAppNavigation } from '../../../router/use-app-navigation';
+import { AssetsUtil } from '../../../core/utils/assets-util';
 import { UserSetDetailWidget } from './user-set-detail-widget';
 
 export interface UserSetCardProps {
@@ -78,6 +86,21 @@ function useUpwardDrag(onUpdate: (deltaY: number) => void) {
   };
 }
 
+/**
+ * Whether a card draws its actions' pictures. A card under the others shows only its title row,
+ * so its pictures (an image document each, parsed on the main thread) wait until the start has
+ * settled, or until the card opens; once drawn they stay.
+ */
+function useActionPictures(isOpen: boolean): boolean {
+  const [shown, setShown] = useState(isOpen);
+  if (isOpen && !shown) setShown(true);
+  useEffect(() => {
+    if (shown) return undefined;
+    return AssetsUtil.whenPicturesMayLoad(() => setShown(true));
+  }, [shown]);
+  return shown || isOpen;
+}
+
 /** One set of the home tab's stack: a tap or an upward drag opens it; a tap on the open one shows its page. */
 export function UserSetCard({ userSet, index, scrollUpToTop }: UserSetCardProps) {
   const userSetWatcher = useBloc(UserSetWatcherBloc);
@@ -87,6 +110,7 @@ export function UserSetCard({ userSet, index, scrollUpToTop }: UserSetCardProps)
   const viewingDate = useBloc(CalendarBloc).state.viewingDate;
   const now = new Date();
   const isOpen = currentIndex === index;
+  const showActionPictures = useActionPictures(isOpen);
 
   const open = () => {
     userSetWatcher.add(UserSetWatcherEvent.changeCurrentIndex({ currentIndex: index }));
@@ -131,6 +155,7 @@ export function UserSetCard({ userSet, index, scrollUpToTop }: UserSetCardProps)
         isRecordable
         isAnimated={isOpen}
         titleOverflow="ellipsis"
+        showActionPictures={showActionPictures}
       />
     </div>
   );

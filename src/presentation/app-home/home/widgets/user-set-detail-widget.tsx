@@ -35,6 +35,8 @@ export interface UserSetDetailWidgetProps {
   readonly titleOverflow?: TitleOverflow;
   /** The description and the streak in place of the title row. */
   readonly isDetailView?: boolean;
+  /** False leaves the actions' pictures out (see `ActionListTile`'s `showPicture`). */
+  readonly showActionPictures?: boolean;
 }
 
 const kSidePadding = 16;
@@ -61,6 +63,7 @@ export function UserSetDetailWidget({
   isAnimated,
   titleOverflow,
   isDetailView = false,
+  showActionPictures = true,
 }: UserSetDetailWidgetProps) {
   const viewingDate = useBloc(CalendarBloc).state.viewingDate;
   const heading = isDetailView ? (
@@ -153,6 +156,7 @@ export function UserSetDetailWidget({
             showRecord={showRecord}
             isRecordable={isRecordable}
             isChallenge={userSet.isChallenge}
+            showPicture={showActionPictures}
           />
         ))}
       </div>
