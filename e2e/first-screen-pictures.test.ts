@@ -55,6 +55,10 @@ test('the first screen’s icons are drawn in the page and look as their files d
   await openApp('/');
   await expect(page.getByTestId('home-card-slot')).toHaveCount(3);
   await expectPageOnTop(page, 'home-page');
+  // The news come after the cards: the bell gets its dot once they are there.
+  await expect(
+    page.locator('[data-inline][data-asset="assets/icons/home/notification_red_dot.svg"]'),
+  ).toBeVisible();
   const icons = page.locator('[data-inline]');
   const drawn = new Set(await icons.evaluateAll((all) => all.map((icon) => icon.dataset.asset)));
   expect([...drawn].sort()).toEqual(
