@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { whenIdle } from '../core/utils/when-idle';
+import { afterNextPaint, whenIdle } from '../core/utils/when-idle';
 import { debugLog } from '../../lib/debug-log';
 
 /**
@@ -22,17 +22,7 @@ export function PrefetchPages({
         load().catch((error: unknown) => debugLog('Page chunk not prefetched:', error));
       }
     };
-    if (when === 'painted') {
-      // A frame's callbacks run before its paint, a task queued there after it.
-      let delay: number | undefined;
-      const frame = window.requestAnimationFrame(() => {
-        delay = window.setTimeout(fetchAll, 0);
-      });
-      return () => {
-        window.cancelAnimationFrame(frame);
-        window.clearTimeout(delay);
-      };
-    }
+    if (when === 'painted') return afterNextPaint(fetchAll);
     // After the first screen's own reads, in a pause of the main thread (Safari has no idle
     // callback: a plain delay there).
     let cancelIdle = () => {};

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useFinalCleanup } from '../../../lib/final-cleanup';
 import { AnswerHold } from '../../core/utils/answer-hold';
+import { afterNextPaint } from '../../core/utils/when-idle';
 
 /**
  * The answers of the start's reads for other tabs (profile, shop, friends, feed, news, browse):
@@ -27,15 +28,8 @@ export function useFirstScreenHold(
   }, [hold]);
   useEffect(() => {
     if (!settled || !hold.isHolding) return;
-    // The frame callback runs before the frame with the cards is drawn, the timer after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => hold.release(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Once the frame with the cards is drawn.
+    return afterNextPaint(() => hold.release());
   }, [settled, hold]);
   useFinalCleanup(() => hold.release());
 }

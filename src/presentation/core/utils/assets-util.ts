@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../assets/asset-url';
-import { whenIdle } from './when-idle';
+import { afterNextPaint, whenIdle } from './when-idle';
 
 export interface PreloadOptions {
   /** Runs the walk; by default after the next paint, once the start has settled. */
@@ -10,8 +10,6 @@ export interface PreloadOptions {
   /** Resolves when the next vector picture may load; by default when the user leaves off. */
   readonly giveWay?: () => Promise<void>;
 }
-
-const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** Once the splash has left, the first screen's own reads and pictures get this long first. */
 const kAfterSplashMs = 3000;

@@ -16,3 +16,18 @@ export function whenIdle(
   const delay = window.setTimeout(run, fallbackDelayMs);
   return () => window.clearTimeout(delay);
 }
+
+/**
+ * Runs `run` once the next frame has been painted: a frame's callbacks run before its paint, a
+ * task queued from one runs after it. The returned function cancels.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let task: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    task = window.setTimeout(run, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    window.clearTimeout(task);
+  };
+}
