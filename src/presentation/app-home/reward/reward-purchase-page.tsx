@@ -100,7 +100,8 @@ function RewardPurchaseView({ userId }: { readonly userId: string }) {
   const locale = useBlocState(useBloc(ThemeBloc)).currentLocale;
   const seasonEnd = useBlocSelector(useBloc(UserWatcherBloc), (user) => user.season.endDate);
   const navigation = useAppNavigation();
-  useReadAgainOnReturn(() => shop.add(RewardShoppingEvent.fetchRewardData({ userId, locale })));
+  const readDraws = () => shop.add(RewardShoppingEvent.fetchRewardData({ userId, locale }));
+  useReadAgainOnReturn(readDraws);
   const backText = useFixedLabel('profile');
   const title = useFixedLabel('profile_available_rewards');
   const eligibility = useFixedLabel('profile_reward_about_eligibility_title');
@@ -165,9 +166,7 @@ function RewardPurchaseView({ userId }: { readonly userId: string }) {
           {state.status.type === 'failed' && state.rewardList.length === 0 ? (
             // A failed read is not "no sale open": say so, and offer to read again.
             <div style={{ height: 320 }}>
-              <ErrorScreen
-                onRetry={() => shop.add(RewardShoppingEvent.fetchRewardData({ userId, locale }))}
-              />
+              <ErrorScreen onRetry={readDraws} />
             </div>
           ) : open.length === 0 ? (
             <NothingToSeeScreen description={nothing} verticalPadding={8} horizontalPadding={20} />

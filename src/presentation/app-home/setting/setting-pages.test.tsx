@@ -1,8 +1,7 @@
 // The settings pages that make their own controllers, rendered as the development server runs
 // them: under StrictMode, which mounts each component, unmounts it and mounts it again.
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ThemeBloc } from '../../../application/core/theme/theme-bloc';
 import { ThemeState } from '../../../application/core/theme/theme-state';
@@ -19,7 +18,7 @@ import { copyWith } from '../../../lib/value';
 import { AppProviders } from '../../app-providers';
 import { KitOverlayHost } from '../../core/dialogs/kit-overlay-host';
 import { FakeBloc } from '../../core/testing/fake-bloc';
-import { loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import { loadEnglishCatalogue, renderInMode } from '../../core/testing/kit-test-support';
 import { AppNavigation } from '../../router/app-navigation';
 import { AppNavigationContext } from '../../router/use-app-navigation';
 import { SettingUserIconPage } from './setting-user-icon-page';
@@ -67,22 +66,20 @@ function renderStrict(page: ReactElement) {
     ),
   );
   const theme = new FakeBloc(copyWith(ThemeState.initial, { currentLocale: enUs }));
-  // StrictMode at the root, as src/main.tsx renders the app.
-  render(
-    <StrictMode>
-      <IonApp>
-        <AppProviders deviceLocale={enUs} repositories={repositories}>
-          <MultiBlocProvider
-            providers={[provideFake(UserWatcherBloc, userWatcher), provideFake(ThemeBloc, theme)]}
-          >
-            <AppNavigationContext.Provider value={new AppNavigation()}>
-              {page}
-              <KitOverlayHost />
-            </AppNavigationContext.Provider>
-          </MultiBlocProvider>
-        </AppProviders>
-      </IonApp>
-    </StrictMode>,
+  renderInMode(
+    <AppProviders deviceLocale={enUs} repositories={repositories}>
+      <MultiBlocProvider
+        providers={[provideFake(UserWatcherBloc, userWatcher), provideFake(ThemeBloc, theme)]}
+      >
+        <AppNavigationContext.Provider value={new AppNavigation()}>
+          {page}
+          <KitOverlayHost />
+        </AppNavigationContext.Provider>
+      </MultiBlocProvider>
+    </AppProviders>,
+    'md',
+    undefined,
+    { strict: true },
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonLoading, IonModal } from '@ionic/react';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { kDialogBackPriority, kLoadingBackPriority, useHardwareBackHandler } from './back-button';
 import './dialogs.css';
 import { type DialogEntry, overlayStore } from './overlay-store';
@@ -98,7 +98,8 @@ export function KitOverlayHost() {
   const top = dialogs.filter((entry) => entry.open).at(-1);
 
   useHardwareBackHandler(kLoadingBackPriority, active && isLoading ? ignore : undefined);
-  const back = active ? backHandlerOf(top) : undefined;
+  // Kept while the top dialog stays, so the back listeners are not attached anew on each render.
+  const back = useMemo(() => (active ? backHandlerOf(top) : undefined), [active, top]);
   useHardwareBackHandler(kDialogBackPriority, back);
   useEscapeAsBack(isLoading ? ignore : back);
 

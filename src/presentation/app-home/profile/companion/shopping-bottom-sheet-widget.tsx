@@ -30,8 +30,6 @@ import { ProductGridItemWidget } from './product-grid-item-widget';
 import { isOutfitChanged, isWorn, kShopTabKeys, saveStep, shopItemLabel } from './shop-rules';
 import { ShoppingCheckOutWidget } from './shopping-check-out-widget';
 
-const kTabKeys = kShopTabKeys;
-
 const closeShop = () => void appNavigation.popUntilRouteWithName('AppHomeNavRoute');
 
 /** Closes the shop, asking first when the outfit tried on is not the saved one. */
@@ -226,10 +224,10 @@ function CommoditiesBottomSheet({
   readonly shop: CompanionShoppingBloc;
 }) {
   const labels = [
-    useFixedLabel(kTabKeys[0]),
-    useFixedLabel(kTabKeys[1]),
-    useFixedLabel(kTabKeys[2]),
-    useFixedLabel(kTabKeys[3]),
+    useFixedLabel(kShopTabKeys[0]),
+    useFixedLabel(kShopTabKeys[1]),
+    useFixedLabel(kShopTabKeys[2]),
+    useFixedLabel(kShopTabKeys[3]),
   ];
   const takeOff = useFixedLabel('profile_take_off');
   return (
@@ -256,7 +254,7 @@ function CommoditiesBottomSheet({
                   const slot = category[0]?.order;
                   return (
                     <div
-                      key={kTabKeys[index]}
+                      key={kShopTabKeys[index]}
                       style={{
                         display: 'grid',
                         gridTemplateColumns: 'repeat(3, 1fr)',

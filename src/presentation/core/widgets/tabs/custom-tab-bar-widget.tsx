@@ -25,7 +25,7 @@ export interface CustomTabBarWidgetProps {
   readonly look?: TabBarLook;
 }
 
-/** The tab strip of the surrounding tab controller: bold black when selected, grey otherwise. */
+/** The tab strip of the surrounding tab controller; by default bold black when selected, grey otherwise. */
 export function CustomTabBarWidget({
   tabTitles,
   onTabTap,
