@@ -12,6 +12,7 @@ import {
 } from 'graphql';
 import type { Caller } from './auth/caller';
 import type { IdTokenCheck } from './auth/id-token';
+import { linkedIdentifierCode } from './auth/linked-identifier';
 import { sessionRefusal } from './auth/session';
 import { type FaultState, MAINTENANCE_MESSAGE } from './faults/fault';
 import { malform } from './faults/malform';
@@ -67,14 +68,6 @@ function rootFields(document: DocumentNode, operationName: string | undefined): 
   return selections.map((selection) =>
     selection.kind === Kind.FIELD ? selection.name.value : `...${selection.kind}`,
   );
-}
-
-function textVariable(
-  variables: Record<string, unknown> | undefined,
-  name: string,
-): string | undefined {
-  const value = variables?.[name];
-  return typeof value === 'string' ? value : undefined;
 }
 
 // Asked before anyone is signed in: they act as nobody, whatever "x-api-auth" says.
@@ -149,9 +142,9 @@ export async function handleGraphql(
         deps.idTokens,
         fields.length === 1 && fields[0] === 'repairAccount',
         // A quick login is linked signed in with it: the app's sign-in replaced the session.
-        fields.length === 1 && fields[0] === 'createIdentifier'
-          ? textVariable(request.variables, 'code')
-          : undefined,
+        document instanceof GraphQLError
+          ? undefined
+          : linkedIdentifierCode(document, request.operationName, request.variables),
       );
   if (refusal !== undefined) {
     sendJson(res, refusal.status, { errors: [{ message: refusal.message }], data: null });

@@ -35,7 +35,7 @@ import { authDocuments, type AuthOperation } from './auth-documents';
 const nothing = (): undefined => undefined;
 
 /** A deleted account's requests are refused with "user not found": as gone as a null user. */
-const userReadFailures = authFailuresWith(userGone, AuthFailure.userNotFound);
+const userGoneFailures = authFailuresWith(userGone, AuthFailure.userNotFound);
 
 /** The account records on the API; errors become `AuthFailure`s, some by the server's phrases. */
 export class AuthRepository implements IAuthRepository {
@@ -202,7 +202,7 @@ export class AuthRepository implements IAuthRepository {
       );
       return name === undefined ? Either.left(AuthFailure.userNotFound) : Either.right(name);
     };
-    return flatten(await this.sendAs(userId, 'user', convert, { failures: userReadFailures }));
+    return flatten(await this.sendAs(userId, 'user', convert, { failures: userGoneFailures }));
   }
 
   async getUserFromDatabase({ userId }: { userId: string }): AuthResult<UserData> {
@@ -213,7 +213,7 @@ export class AuthRepository implements IAuthRepository {
         : Either.right(UserDataDto.toDomain(user));
     };
     return flatten(
-      await this.send(this.clients.fresh(), 'user', { userId }, convert, userReadFailures),
+      await this.send(this.clients.fresh(), 'user', { userId }, convert, userGoneFailures),
     );
   }
 
@@ -251,8 +251,13 @@ export class AuthRepository implements IAuthRepository {
 
   /** An account the server no longer holds answers `userNotFound`: its deletion is done. */
   deleteUser({ userId }: { userId: string }): AuthResult<readonly UserIdentifier[]> {
-    const failures = authFailuresWith(userGone, AuthFailure.userNotFound);
-    return this.send(this.clients.kept(), 'deleteUser', { userId }, readIdentifiers, failures);
+    return this.send(
+      this.clients.kept(),
+      'deleteUser',
+      { userId },
+      readIdentifiers,
+      userGoneFailures,
+    );
   }
 
   /** Clears the four sign-in preferences together; sends nothing. */

@@ -9,7 +9,7 @@ export interface SignInState {
   readonly tempUserId: string;
   readonly email: string;
   readonly password: string;
-  /** The found user's name, for the password page's greeting. */
+  /** Left empty by the global sign-in; kept so both sign-in states read alike. */
   readonly userName: string;
   /** Never changed here; kept so both sign-in states read alike. */
   readonly isEmailVerified: boolean;
