@@ -8,7 +8,7 @@ import {
   tabButton,
 } from './support/app-steps';
 import { expect, test } from './support/fixtures';
-import { expectPageOnTop } from './support/page-on-top';
+import { expectPageOnTop, pageHolding } from './support/page-on-top';
 import { finishTourIfShown, openProfileTab, profilePage } from './support/profile-steps';
 import { kTestMorning } from './support/test-day';
 
@@ -125,7 +125,7 @@ test.describe('a page opened again', () => {
   }
 
   test('the news page shows on top each time the bell is tapped', async ({ page }) => {
-    const news = page.locator('.ion-page', { has: page.getByTestId('news-overview-screen') });
+    const news = pageHolding(page, 'news-overview-screen');
     for (let time = 0; time < 3; time += 1) {
       await page.getByRole('button', { name: 'news' }).click();
       await expectPageOnTop(page, news);
@@ -137,7 +137,7 @@ test.describe('a page opened again', () => {
   test('an opened push message shows the news page on top after the bell opened it', async ({
     page,
   }) => {
-    const news = page.locator('.ion-page', { has: page.getByTestId('news-overview-screen') });
+    const news = pageHolding(page, 'news-overview-screen');
     await page.getByRole('button', { name: 'news' }).click();
     await expectPageOnTop(page, news);
     await back(page, news);
@@ -162,7 +162,7 @@ test.describe('a page opened again', () => {
   });
 
   test('pages gone back from leave the document', async ({ page }) => {
-    const news = page.locator('.ion-page', { has: page.getByTestId('news-overview-screen') });
+    const news = pageHolding(page, 'news-overview-screen');
     await page.getByRole('button', { name: 'news' }).click();
     await expectPageOnTop(page, news);
     await back(page, news);
@@ -173,10 +173,7 @@ test.describe('a page opened again', () => {
     await back(page, setPage(page, 'Greener commute'));
     await expectPageOnTop(page, 'home-page');
     await tabButton(page, 'browse').click();
-    await expectPageOnTop(
-      page,
-      page.locator('.ion-page', { has: page.getByTestId('browse-sections') }),
-    );
+    await expectPageOnTop(page, pageHolding(page, 'browse-sections'));
     await expect(setPage(page, 'Greener commute')).toHaveCount(0);
     await expect(page.getByTestId('news-overview-screen')).toHaveCount(0);
   });
@@ -185,7 +182,7 @@ test.describe('a page opened again', () => {
     await tabButton(page, 'browse').click();
     await expect(page.getByTestId('browse-sections')).toBeVisible();
     await finishTutorial(page);
-    const browse = page.locator('.ion-page', { has: page.getByTestId('browse-sections') });
+    const browse = pageHolding(page, 'browse-sections');
     const categories = page.locator('[data-testid="home-navigation-page"]', {
       has: page.getByText('Action categories'),
     });

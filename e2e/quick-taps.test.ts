@@ -11,7 +11,7 @@ import {
 } from './support/app-steps';
 import { test as base, expect } from './support/fixtures';
 import { expectNoOverlayLeft } from './support/overlays';
-import { expectPageOnTop } from './support/page-on-top';
+import { expectPageOnTop, pageHolding } from './support/page-on-top';
 import { kTestMorning } from './support/test-day';
 
 /**
@@ -36,10 +36,8 @@ const setPage = (page: Page) =>
   page.locator('[data-testid="home-navigation-page"]', {
     has: page.getByRole('heading', { name: kSet, level: 1 }),
   });
-const newsPage = (page: Page) =>
-  page.locator('.ion-page', { has: page.getByTestId('news-overview-screen') });
-const browsePage = (page: Page) =>
-  page.locator('.ion-page', { has: page.getByTestId('browse-sections') });
+const newsPage = (page: Page) => pageHolding(page, 'news-overview-screen');
+const browsePage = (page: Page) => pageHolding(page, 'browse-sections');
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();

@@ -32,3 +32,10 @@ export async function expectPageOnTop(page: Page, target: string | Locator): Pro
     expect(verdict).toBe('on top');
   }).toPass({ timeout: 10_000 });
 }
+
+/**
+ * The innermost Ionic page holding the element with `testId`. An outer page (the shell holds
+ * every tab page) would count as on top whichever of its pages shows.
+ */
+export const pageHolding = (page: Page, testId: string): Locator =>
+  page.locator('.ion-page', { has: page.getByTestId(testId) }).last();

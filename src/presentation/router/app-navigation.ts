@@ -53,7 +53,8 @@ export class AppNavigation {
   private readonly guards = new Map<string, GuardEntry>();
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
-  private readonly pushing = new Map<string, number>();
+  /** The routes whose push is running. */
+  private readonly pushing = new Set<string>();
   private readonly busyListeners = new Set<() => void>();
 
   /** The stacks as the router last reported them. */
@@ -128,13 +129,9 @@ export class AppNavigation {
    * dropped: it is the second tap of a double tap, which would open the page twice.
    */
   push(route: RouteValue): Promise<void> {
-    if ((this.pushing.get(route.name) ?? 0) > 0) return Promise.resolve();
-    this.pushing.set(route.name, (this.pushing.get(route.name) ?? 0) + 1);
-    return this.run(() => this.moves.push(route)).finally(() => {
-      const left = (this.pushing.get(route.name) ?? 1) - 1;
-      if (left === 0) this.pushing.delete(route.name);
-      else this.pushing.set(route.name, left);
-    });
+    if (this.pushing.has(route.name)) return Promise.resolve();
+    this.pushing.add(route.name);
+    return this.run(() => this.moves.push(route)).finally(() => this.pushing.delete(route.name));
   }
 
   /**

@@ -1,22 +1,5 @@
+import { pressHardwareBack } from '../core/dialogs/press-hardware-back';
 import { anyOverlayShown } from './overlays';
-
-type BackHandler = (processNextHandler: () => void) => unknown;
-
-/** Runs what Ionic runs on a hardware back press: the highest handler registered for it. */
-export function runBackHandlers(): void {
-  const handlers: { priority: number; handler: BackHandler }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: BackHandler) => handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  let chosen: (typeof handlers)[number] | undefined;
-  for (const entry of handlers)
-    if (chosen === undefined || entry.priority >= chosen.priority) chosen = entry;
-  void chosen?.handler(() => {});
-}
 
 let ownBackDue = false;
 
@@ -60,7 +43,7 @@ export function routeBrowserBackThroughLayers(target: Window = window): () => vo
     restoring = true;
     // Stepped after the back has settled: a step asked for inside its own event can be lost.
     target.setTimeout(() => target.history.go(1), 0);
-    runBackHandlers();
+    pressHardwareBack();
   };
   target.addEventListener('popstate', listener, { capture: true });
   return () => target.removeEventListener('popstate', listener, { capture: true });

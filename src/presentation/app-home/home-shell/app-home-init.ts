@@ -1,4 +1,5 @@
-import { tabTourEvent } from './handle-tab-tap';
+import type { EventSink } from './event-sink';
+import { bottomTabTutorialCheck } from './handle-tab-tap';
 import { FeedEvent } from '../../../application/app-home/community/feed/feed-event';
 import { FriendWatcherEvent } from '../../../application/app-home/community/friend-watcher/friend-watcher-event';
 import { CalendarEvent } from '../../../application/app-home/calendar/calendar-event';
@@ -25,11 +26,6 @@ export interface AppHomeInitArgs {
   readonly tr: (key: string) => string;
   /** The index of the tab the start shows (`homeTabItems`); the home tab when absent. */
   readonly shownTab?: number;
-}
-
-/** Anything that takes events: a controller, or a fake in tests. */
-export interface EventSink<E> {
-  add(event: E): void;
 }
 
 /**
@@ -77,10 +73,7 @@ const steps: readonly Step[] = [
       TutorialEvent.initial({ userId, tutorialInt: tutorialMask, tutorialData: tutorialData }),
     ),
   // The tour of the tab the start shows: the home tour would tell about a page not shown.
-  ({ tutorial }, { shownTab = 0 }) => {
-    const tour = tabTourEvent(shownTab);
-    if (tour !== undefined) tutorial.add(tour);
-  },
+  ({ tutorial }, { shownTab = 0 }) => bottomTabTutorialCheck(tutorial, shownTab),
   ({ newsWatcher }, { userId, locale, viewingDate }) =>
     newsWatcher.add(NewsWatcherEvent.setData({ userId, locale, viewingDate })),
   ({ newsWatcher }) => newsWatcher.add(NewsWatcherEvent.fetchNewsAndLocalNotification),

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { UserSetFormBloc } from '../../../application/app-home/home/user-set-form/user-set-form-bloc';
 import type { UserSetFormState } from '../../../application/app-home/home/user-set-form/user-set-form-state';
 import { UserSetWatcherBloc } from '../../../application/app-home/home/user-set-watcher/user-set-watcher-bloc';
@@ -8,6 +8,7 @@ import { NewsWatcherEvent } from '../../../application/app-home/home/news-watche
 import { NotificationEvent } from '../../../application/core/notification/notification-event';
 import { CacheHelper } from '../../../infrastructure/core/cache-helper';
 import { useBloc, useBlocListener } from '../../../lib/bloc-react';
+import { useFinalCleanup } from '../../../lib/final-cleanup';
 import { useAppNavigation } from '../../router/use-app-navigation';
 import { shouldOpenTutorialDialog, showTutorialDialog } from '../tutorial/show-tutorial-dialog';
 import { whenTourPageOnTop } from '../tutorial/tour-page';
@@ -62,7 +63,8 @@ export function AppHomeNavListeners({ controllers, children }: AppHomeNavListene
   // A step tells about the page beneath it: the tour waits until that page is the one shown
   // (the start may show another tab, and a tab's page comes a moment after the tap).
   const tourWait = useRef<() => void>(undefined);
-  useEffect(() => () => tourWait.current?.(), []);
+  // Not on StrictMode's trial unmount: the listener below would not arm the wait again.
+  useFinalCleanup(() => tourWait.current?.());
   useBlocListener(
     tutorial,
     () => {

@@ -2,7 +2,7 @@ import { CalendarEvent } from '../../../application/app-home/calendar/calendar-e
 import type { CalendarState } from '../../../application/app-home/calendar/calendar-state';
 import { TutorialEvent } from '../../../application/app-home/tutorial/tutorial-event';
 import { DateTimeTools } from '../../../domain/core/date-time-tools';
-import type { EventSink } from './app-home-init';
+import type { EventSink } from './event-sink';
 import { tabRootUrl } from '../../router/shell-tabs';
 import { homeTabItems } from './home-tabs';
 
@@ -19,7 +19,7 @@ export function tabIndexOfPath(pathname: string): number {
  * The tour of a tab: the home tab's is the start's own tour, which a start on another tab
  * leaves for the first time the home tab is entered.
  */
-export function tabTourEvent(index: number): TutorialEvent | undefined {
+function tabTourEvent(index: number): TutorialEvent | undefined {
   if (index === 0) return TutorialEvent.viewHome({ tutorialType: 'home' });
   const tutorialType = homeTabItems[index]?.tutorialType;
   return tutorialType === undefined ? undefined : TutorialEvent.viewTutorial({ tutorialType });

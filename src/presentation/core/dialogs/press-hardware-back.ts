@@ -1,8 +1,9 @@
 type Handler = (processNextHandler: () => void) => unknown;
 
 /**
- * What Ionic does on a hardware back press, for tests: collect the handlers registered on
- * `ionBackButton` and run the highest (the last registered among equals). Returns its priority.
+ * What Ionic does on a hardware back press (the browser's back over a layer does the same, and
+ * tests press it): collect the handlers registered on `ionBackButton` and run the highest (the
+ * last registered among equals). Returns its priority.
  */
 export function pressHardwareBack(): number | undefined {
   const handlers: { priority: number; handler: Handler }[] = [];
