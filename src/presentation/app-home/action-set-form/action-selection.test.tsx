@@ -5,14 +5,17 @@ import { ActionData } from '../../../domain/app-home/browse/action-data';
 import { Either } from '../../../domain/core/either';
 import { HomeFailure } from '../../../domain/core/home-failure';
 import { copyWith } from '../../../lib/value';
-import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { ActionSetFormPage } from './action-set-form-pages';
 import { bike, bottle, catalogueAction, formWorld, salad } from './action-set-form-test-support';
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 

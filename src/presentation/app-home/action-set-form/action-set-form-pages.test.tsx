@@ -9,13 +9,18 @@ import { Option } from '../../../domain/core/option';
 import { copyWith } from '../../../lib/value';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  closeDialogs,
+  englishText,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { CategoryActionSetFormPage, ActionSetFormPage } from './action-set-form-pages';
 import { bike, editedSet, formWorld, held } from './action-set-form-test-support';
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 
@@ -203,7 +208,7 @@ describe('CategoryActionSetFormPage', () => {
     const world = await formWorld();
     world.render(page());
     await screen.findByTestId('action-add-screen');
-    overlayStore.reset();
+    await closeDialogs();
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     await screen.findByText(englishText('user_set_form_exit_popup_title'));
     fireEvent.click(button('exit'));

@@ -3,8 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserSetFormEvent } from '../../../application/app-home/home/user-set-form/user-set-form-event';
 import { UserSetData } from '../../../domain/app-home/home/user-set-data';
 import { show } from '../../../lib/value';
-import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { AppNavigation } from '../../router/app-navigation';
 import { withChildren } from '../../router/route-value';
 import { AppHomeNavRoute, CategoryActionSetFormRoute, HomeTab } from '../../router/routes';
@@ -17,8 +21,8 @@ beforeEach(() => {
   vi.setSystemTime(now);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

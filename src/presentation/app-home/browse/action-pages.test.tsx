@@ -1,8 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Either } from '../../../domain/core/either';
-import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { ActionDetailRoute, AllActionOverviewRoute } from '../../router/routes';
 import { AllActionOverviewPage } from './all-action-overview-page';
 import {
@@ -23,8 +27,8 @@ beforeEach(() => {
   vi.setSystemTime(now);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

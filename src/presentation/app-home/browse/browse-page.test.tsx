@@ -4,8 +4,12 @@ import { UserSetFormEvent } from '../../../application/app-home/home/user-set-fo
 import { UserSetData } from '../../../domain/app-home/home/user-set-data';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { copyWith, show } from '../../../lib/value';
-import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import {
   ActionSetFormRoute,
   CategoryActionOverviewRoute,
@@ -33,8 +37,8 @@ beforeEach(() => {
   vi.setSystemTime(now);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -7,7 +7,12 @@ import { Locale } from '../../../domain/core/locale-value';
 import { Option } from '../../../domain/core/option';
 import * as flushBar from '../../core/dialogs/error-flush-bar';
 import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { ChallengeDetailPage } from './challenge-detail-page';
 import {
   type ChallengeWorld,
@@ -30,9 +35,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
 });
-afterEach(() => {
+afterEach(async () => {
   world.dispose();
-  overlayStore.reset();
+  await resetOverlays();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

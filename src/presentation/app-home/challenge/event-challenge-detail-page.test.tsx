@@ -2,8 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../../domain/core/locale-value';
 import { copyWith } from '../../../lib/value';
-import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import {
   type ChallengeWorld,
   aChallenge,
@@ -24,9 +27,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
 });
-afterEach(() => {
+afterEach(async () => {
   world.dispose();
-  overlayStore.reset();
+  await resetOverlays();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -7,7 +7,12 @@ import { copyWith, show } from '../../../lib/value';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { AppColors } from '../../core/style/palette';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { ActionSetFormRoute, AppHomeNavRoute } from '../../router/routes';
 import { aSet, en, now } from '../home/widgets/set-card-test-support';
 import { setDetailWorld } from './set-detail-test-support';
@@ -35,7 +40,7 @@ afterEach(async () => {
   await Promise.all(
     Array.from(document.querySelectorAll('ion-popover'), (popover) => popover.dismiss()),
   );
-  overlayStore.reset();
+  await resetOverlays();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

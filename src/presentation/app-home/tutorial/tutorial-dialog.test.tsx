@@ -10,17 +10,17 @@ import { Option } from '../../../domain/core/option';
 import type { HomeWrite } from '../../../domain/repo/repository-results';
 import { copyWith } from '../../../lib/value';
 import { KitOverlayHost } from '../../core/dialogs/kit-overlay-host';
-import { overlayStore } from '../../core/dialogs/overlay-store';
 import { pressHardwareBack } from '../../core/dialogs/press-hardware-back';
 import {
   englishText,
   loadEnglishCatalogue,
   renderInMode,
+  resetOverlays,
 } from '../../core/testing/kit-test-support';
 import { shouldOpenTutorialDialog, showTutorialDialog } from './show-tutorial-dialog';
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => overlayStore.reset());
+afterEach(resetOverlays);
 
 const steps = loadTutorialData((key) => key);
 

@@ -8,7 +8,12 @@ import { LoadStatus } from '../../../domain/core/load-status';
 import { Option } from '../../../domain/core/option';
 import { LoadingOverlay } from '../../core/dialogs/loading-overlay';
 import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { CustomQuickLoginButtonCnForm } from './custom-quick-login-button-cn-form';
 import { CustomQuickLoginButtonForm } from './custom-quick-login-button-form';
 import { quickLoginWorld, type QuickLoginAnswers } from './quick-login-test-support';
@@ -18,7 +23,7 @@ let world: ReturnType<typeof quickLoginWorld>;
 beforeAll(loadEnglishCatalogue);
 afterEach(async () => {
   await world?.close();
-  overlayStore.reset();
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 

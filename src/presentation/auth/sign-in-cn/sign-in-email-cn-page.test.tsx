@@ -2,7 +2,12 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { kSampleEmailHint } from '../widgets/sign-in-email-box';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { kCode, kEmail, type SignInCnWorld, signInCnWorld } from './sign-in-cn-test-support';
 import { SignInEmailCnPage } from './sign-in-email-cn-page';
 import { SignInPasswordCnPage } from './sign-in-password-cn-page';
@@ -10,8 +15,8 @@ import { SignInPasswordCnPage } from './sign-in-password-cn-page';
 let world: SignInCnWorld;
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 

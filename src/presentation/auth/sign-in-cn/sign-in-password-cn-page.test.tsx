@@ -3,15 +3,20 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '../../../domain/core/load-status';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import { pressHardwareBack } from '../../core/dialogs/press-hardware-back';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { kCode, kEmail, type SignInCnWorld, signInCnWorld } from './sign-in-cn-test-support';
 import { SignInPasswordCnPage } from './sign-in-password-cn-page';
 
 let world: SignInCnWorld;
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 

@@ -10,14 +10,20 @@ import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { Either } from '../../../domain/core/either';
 import { copyWith, show } from '../../../lib/value';
 import { overlayStore } from '../../core/dialogs/overlay-store';
-import { englishText, ionicModes, loadEnglishCatalogue } from '../../core/testing/kit-test-support';
+import {
+  closeDialogs,
+  englishText,
+  ionicModes,
+  loadEnglishCatalogue,
+  resetOverlays,
+} from '../../core/testing/kit-test-support';
 import { SignInEmailPage } from './sign-in-email-page';
 import { SignInPasswordPage } from './sign-in-password-page';
 import { signInWorld } from './sign-in-test-support';
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 
@@ -236,7 +242,7 @@ describe('ForgotPasswordSentAgainButton', () => {
     expect(await screen.findByText(/ann@example\.com belongs to an account/)).toBeInTheDocument();
     expect(world.timer.sent).toEqual(['TimerEvent.reset()', 'TimerEvent.started(duration: 60)']);
 
-    overlayStore.reset();
+    await closeDialogs();
     await tap(world, forgot());
     expect(world.calls).toHaveLength(2);
     expect(world.timer.sent).toHaveLength(2);

@@ -9,9 +9,10 @@ import { overlayStore } from '../../core/dialogs/overlay-store';
 import { fakeRouterBack, pressHardwareBack } from '../../core/dialogs/press-hardware-back';
 import {
   englishText,
-  type IonicMode,
   ionicModes,
   loadEnglishCatalogue,
+  resetOverlays,
+  type IonicMode,
 } from '../../core/testing/kit-test-support';
 import { EnableQuickLoginCnPage } from './enable-quick-login-cn-page';
 import { signUpCnPageWorld } from './sign-up-cn-test-support';
@@ -19,8 +20,8 @@ import { signUpCnPageWorld } from './sign-up-cn-test-support';
 let world: ReturnType<typeof signUpCnPageWorld>;
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 

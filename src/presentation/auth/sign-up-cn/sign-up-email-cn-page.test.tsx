@@ -8,9 +8,10 @@ import { Either } from '../../../domain/core/either';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import {
   englishText,
-  type IonicMode,
   ionicModes,
   loadEnglishCatalogue,
+  resetOverlays,
+  type IonicMode,
 } from '../../core/testing/kit-test-support';
 import { kCode, kEmail, signUpCnPageWorld } from './sign-up-cn-test-support';
 import { SignUpEmailCnPage } from './sign-up-email-cn-page';
@@ -18,8 +19,8 @@ import { SignUpEmailCnPage } from './sign-up-email-cn-page';
 let world: ReturnType<typeof signUpCnPageWorld>;
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 

@@ -5,9 +5,10 @@ import { Either } from '../../../domain/core/either';
 import { overlayStore } from '../../core/dialogs/overlay-store';
 import {
   englishText,
-  type IonicMode,
   ionicModes,
   loadEnglishCatalogue,
+  resetOverlays,
+  type IonicMode,
 } from '../../core/testing/kit-test-support';
 import { SignUpCnEvent } from '../../../application/auth/sign-up-cn/sign-up-cn-event';
 import type { SignUpCnAnswers } from '../../../application/auth/sign-up-cn/sign-up-cn-fakes';
@@ -17,8 +18,8 @@ import { SignUpVerifyCnPage } from './sign-up-verify-cn-page';
 let world: ReturnType<typeof signUpCnPageWorld>;
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   vi.restoreAllMocks();
 });
 

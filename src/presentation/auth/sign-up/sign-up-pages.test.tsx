@@ -15,9 +15,10 @@ import { overlayStore } from '../../core/dialogs/overlay-store';
 import { setExternalUrlOpener } from '../../core/functions/open-external-url';
 import {
   englishText,
-  type IonicMode,
   ionicModes,
   loadEnglishCatalogue,
+  resetOverlays,
+  type IonicMode,
 } from '../../core/testing/kit-test-support';
 import { EnableQuickLoginPage } from './enable-quick-login-page';
 import { SignUpEmailPage } from './sign-up-email-page';
@@ -29,7 +30,7 @@ let world: ReturnType<typeof signUpPageWorld>;
 beforeAll(loadEnglishCatalogue);
 afterEach(async () => {
   await world.signUp.close();
-  overlayStore.reset();
+  await resetOverlays();
   setExternalUrlOpener(undefined);
   vi.restoreAllMocks();
 });

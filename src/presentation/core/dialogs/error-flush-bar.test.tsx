@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthFailure } from '../../../domain/auth/auth-failure';
 import { HomeFailure } from '../../../domain/core/home-failure';
-import { englishText, loadEnglishCatalogue, renderInMode } from '../testing/kit-test-support';
+import {
+  englishText,
+  loadEnglishCatalogue,
+  renderInMode,
+  resetOverlays,
+} from '../testing/kit-test-support';
 import {
   authFailureKeys,
   homeFailureKeys,
@@ -13,7 +18,6 @@ import {
 } from './error-flush-bar';
 import { KitOverlayHost } from './kit-overlay-host';
 import { kSnackBarDurationMs } from './snack-bar-slot';
-import { overlayStore } from './overlay-store';
 import { pressHardwareBack } from './press-hardware-back';
 
 const platform = vi.hoisted(() => ({ name: 'android', exits: 0 }));
@@ -24,8 +28,8 @@ vi.mock('@capacitor/core', async (original) => {
 vi.mock('@capacitor/app', () => ({ App: { exitApp: async () => void (platform.exits += 1) } }));
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   platform.exits = 0;
 });
 

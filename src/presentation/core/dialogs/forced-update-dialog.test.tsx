@@ -1,13 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { englishText, loadEnglishCatalogue, renderInMode } from '../testing/kit-test-support';
+import {
+  englishText,
+  loadEnglishCatalogue,
+  renderInMode,
+  resetOverlays,
+} from '../testing/kit-test-support';
 import { showForcedUpdateDialog } from './forced-update-dialog';
 import { KitOverlayHost } from './kit-overlay-host';
-import { overlayStore } from './overlay-store';
 import { pressHardwareBack } from './press-hardware-back';
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => overlayStore.reset());
+afterEach(resetOverlays);
 
 it('opens the store on every press and cannot be dismissed', async () => {
   renderInMode(<KitOverlayHost />);

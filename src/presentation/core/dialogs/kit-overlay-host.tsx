@@ -63,12 +63,24 @@ function useEscapeAsBack(handler: (() => void) | undefined): void {
   }, [handler]);
 }
 
+/**
+ * Ionic shows a modal a frame after it loads, whatever it has been told since, and a modal that
+ * was never shown cannot be dismissed: one closed before it has shown stays open until it has,
+ * then goes, so that it leaves the page and its caller goes on.
+ */
 function DialogModal({ entry }: { entry: DialogEntry }) {
   const close = useCallback(() => overlayStore.closeDialog(entry.id), [entry.id]);
+  const [openWhenAdded] = useState(entry.open);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!openWhenAdded) later(() => overlayStore.removeDialog(entry.id));
+  }, [openWhenAdded, entry.id]);
+  if (!openWhenAdded) return null;
   const sheet = entry.kind === 'sheet';
   return (
     <IonModal
-      isOpen={entry.open}
+      isOpen={entry.open || !shown}
+      onDidPresent={() => setShown(true)}
       backdropDismiss={entry.backdropDismiss}
       className={`${sheet ? 'kit-sheet' : 'kit-dialog'} ${entry.className ?? ''}`}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}

@@ -1,12 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInMode } from '../testing/kit-test-support';
+import { renderInMode, resetOverlays } from '../testing/kit-test-support';
 import { KitOverlayHost } from './kit-overlay-host';
 import { LoadingOverlay } from './loading-overlay';
-import { overlayStore } from './overlay-store';
 import { fakeRouterBack, pressHardwareBack } from './press-hardware-back';
 
-afterEach(() => overlayStore.reset());
+afterEach(resetOverlays);
 
 const presented = () =>
   [...document.querySelectorAll('ion-loading')].filter(

@@ -5,6 +5,7 @@ import {
   ionicModes,
   loadEnglishCatalogue,
   renderInMode,
+  resetOverlays,
 } from '../testing/kit-test-support';
 import { CustomBottomSheet } from './custom-bottom-sheet';
 import { KitOverlayHost } from './kit-overlay-host';
@@ -13,7 +14,7 @@ import { fakeRouterBack, pressHardwareBack } from './press-hardware-back';
 import { ShowDialogUtil } from './show-dialog-util';
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => overlayStore.reset());
+afterEach(resetOverlays);
 
 const button = (name: string) => screen.findByRole('button', { name });
 const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
@@ -193,5 +194,24 @@ describe('ShowDialogUtil.bottomSheet', () => {
     expect(document.querySelector('ion-modal.kit-barrier-clear')).toBeNull();
     pressHardwareBack();
     await closed;
+  });
+});
+
+describe('a dialog closed before it has shown', () => {
+  const whenMounted = () =>
+    waitFor(() => expect(document.querySelector('ion-modal')).not.toBeNull());
+
+  it.each([
+    ['before it is drawn', async () => {}],
+    ['once its element is in the page', whenMounted],
+    ['once its text is drawn', () => screen.findByText('Quick')],
+  ])('%s goes, and completes', async (_, moment) => {
+    renderInMode(<KitOverlayHost />);
+    const dialog = tracked(ShowDialogUtil.alertDialog({ content: 'Quick', onPressed: () => {} }));
+    await moment();
+    ShowDialogUtil.closeTopDialog();
+    await waitFor(() => expect(dialog.closed).toBe(true));
+    expect(document.querySelector('ion-modal')).toBeNull();
+    expect(overlayStore.snapshot().dialogs).toEqual([]);
   });
 });

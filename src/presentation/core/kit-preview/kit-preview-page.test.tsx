@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
-import { overlayStore } from '../dialogs/overlay-store';
-import { englishText, loadEnglishCatalogue, renderInMode } from '../testing/kit-test-support';
+import {
+  englishText,
+  loadEnglishCatalogue,
+  renderInMode,
+  resetOverlays,
+} from '../testing/kit-test-support';
 import { KitPreviewPage } from './kit-preview-page';
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => overlayStore.reset());
+afterEach(resetOverlays);
 
 it('offers the kit and opens its dialogs through its own overlay host', async () => {
   renderInMode(<KitPreviewPage />);

@@ -1,11 +1,12 @@
 import { IonApp, IonRouterContext } from '@ionic/react';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type ContextType, type ReactElement, StrictMode } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { AppLocalizations } from '../../../domain/core/catalogue-store';
 import { Locale } from '../../../domain/core/locale-value';
+import { overlayStore } from '../dialogs/overlay-store';
 
 export type IonicMode = 'md' | 'ios';
 export const ionicModes: readonly IonicMode[] = ['md', 'ios'];
@@ -59,4 +60,39 @@ export function renderInMode(
       <IonRouterContext.Provider value={router}>{app}</IonRouterContext.Provider>
     );
   return render(strict ? <StrictMode>{routed}</StrictMode> : routed);
+}
+
+/**
+ * Closes the kit's dialogs as a back press would and waits until they are gone. Taking them
+ * out of the store at once leaves Ionic to show, a frame later, a modal no longer in the page,
+ * which fails.
+ */
+export async function closeDialogs(): Promise<void> {
+  for (const entry of overlayStore.snapshot().dialogs) overlayStore.closeDialog(entry.id);
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+}
+
+// Taken before any test fakes them.
+const realTimers = { setTimeout: globalThis.setTimeout, frame: globalThis.requestAnimationFrame };
+
+/**
+ * Waits until Ionic has shown the modals it is about to show: one taken out of the page before
+ * its first frame makes Ionic's own present fail. Under faked timers that frame never comes.
+ * The last look and the caller's next step share one task, so no timer opens another between.
+ */
+export async function whenModalsShown(): Promise<void> {
+  const timersReal =
+    globalThis.setTimeout === realTimers.setTimeout &&
+    globalThis.requestAnimationFrame === realTimers.frame;
+  const unshown = () => document.querySelector('ion-modal:not(.show-modal)') !== null;
+  // A bound in tries, not time: some tests fake the clock.
+  for (let tries = 0; timersReal && unshown() && tries < 500; tries += 1) {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
+  }
+}
+
+/** A test's end: clears the overlays at once, once Ionic has shown what it was showing. */
+export async function resetOverlays(): Promise<void> {
+  await whenModalsShown();
+  overlayStore.reset();
 }

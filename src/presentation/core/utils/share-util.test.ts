@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../dialogs/overlay-store';
-import { englishText, loadEnglishCatalogue } from '../testing/kit-test-support';
+import { englishText, loadEnglishCatalogue, resetOverlays } from '../testing/kit-test-support';
 import {
   kSharedImageFileName,
   sharedImageFileName,
@@ -36,8 +36,8 @@ vi.mock('@capacitor/share', () => ({
 }));
 
 beforeAll(loadEnglishCatalogue);
-afterEach(() => {
-  overlayStore.reset();
+afterEach(async () => {
+  await resetOverlays();
   setSharePlatform(undefined);
   native.written.length = 0;
   native.shared.length = 0;
