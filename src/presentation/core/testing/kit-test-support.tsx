@@ -81,6 +81,7 @@ const realTimers = { setTimeout: globalThis.setTimeout, frame: globalThis.reques
  * The last look and the caller's next step share one task, so no timer opens another between.
  */
 export async function whenModalsShown(): Promise<void> {
+  if (typeof document === 'undefined') return;
   const timersReal =
     globalThis.setTimeout === realTimers.setTimeout &&
     globalThis.requestAnimationFrame === realTimers.frame;
