@@ -51,6 +51,7 @@ export function showSetTagDialog(readUser: () => UserData) {
 }
 
 export function openFriendSearch() {
+  const controller = new TextEditingController();
   return ShowDialogUtil.bottomSheet({
     builder: () => (
       <CustomBottomSheet
@@ -58,7 +59,7 @@ export function openFriendSearch() {
         showTopButton={false}
         child={
           <TapOutDismissKeyboard>
-            <FriendSearchScreen controller={new TextEditingController()} />
+            <FriendSearchScreen controller={controller} />
           </TapOutDismissKeyboard>
         }
       />
