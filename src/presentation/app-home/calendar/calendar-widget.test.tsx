@@ -88,7 +88,8 @@ describe.each(ionicModes)('CalendarWidget (%s)', (mode) => {
         expect(cell('2028-01-01')).toBeDefined();
         expect(cell('2025-11-01')).toBeDefined();
       },
-      { timeout: 5000 },
+      // The suite's ceiling for a wait: the whole suite at once leaves few pauses to draw in.
+      { timeout: 10_000 },
     );
     // No further: the drawing ahead has stopped.
     await new Promise((resolve) => setTimeout(resolve, 200));

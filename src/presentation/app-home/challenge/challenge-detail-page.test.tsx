@@ -186,7 +186,7 @@ describe('ChallengeDetailPage before the start', () => {
     );
     expect(screen.getByTestId('notify-me-button')).toHaveAttribute('data-enabled', 'false');
 
-    overlayStore.reset();
+    await resetOverlays();
     tapButtonIn('notify-me-button');
     expect(
       await screen.findByText(englishText('notify_me_already_dialog_content')),
